@@ -1,0 +1,7 @@
+import 'expo';
+import { AppRegistry, Text } from 'react-native';
+import { createElement } from 'react';
+export function startApp(): void {
+  AppRegistry.registerComponent('Tavrin', () => () => createElement(Text, null, 'hi'));
+  AppRegistry.runApplication('Tavrin', { rootTag: document.getElementById('root') });
+}

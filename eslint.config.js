@@ -1,0 +1,22 @@
+// Flat config: Expo's rules, plus the house rules that keep screens thin and typed.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'bench/results/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': 'error',
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['tools/**', 'e2e/**', 'bench/**', '*.config.*', 'scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,142 @@
+/** @jest-environment node */
+import { Resvg } from '@resvg/resvg-js';
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ASSET_DIR } from './build';
+import { artOutputs, type ArtKind, type ArtOutput } from './outputs';
+import { POSE_IMAGES_MODULE } from './poseImagesModule';
+
+const REPO = join(__dirname, '..', '..');
+const OUTPUTS = artOutputs();
+
+function digest(path: string): string {
+  return existsSync(path) ? createHash('sha256').update(readFileSync(path)).digest('hex') : 'missing';
+}
+
+/** Width and height from the IHDR chunk, which a PNG must carry first. */
+function pngSize(bytes: Buffer): { width: number; height: number } | undefined {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  if (!bytes.subarray(0, 8).equals(signature) || bytes.toString('latin1', 12, 16) !== 'IHDR')
+    return undefined;
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+function filesUnder(dir: string, prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? filesUnder(join(dir, entry.name), `${prefix}${entry.name}/`)
+      : [`${prefix}${entry.name}`],
+  );
+}
+
+/** Premultiplied RGBA, as the rasteriser hands it over. */
+function pixelsOf(art: ArtOutput) {
+  // `pixels` copies the whole image on each read: take it once.
+  const pixels = new Resvg(art.draw(), { font: { loadSystemFonts: false } }).render().pixels;
+  const alphaAt = (x: number, y: number) => pixels[(y * art.width + x) * 4 + 3];
+  const alphas = Array.from({ length: art.width * art.height }, (_, i) => pixels[i * 4 + 3]);
+  return { alphaAt, alphas, pixels };
+}
+
+describe('placeholder art', () => {
+  let fresh = '';
+
+  beforeAll(() => {
+    fresh = mkdtempSync(join(tmpdir(), 'tavrin-art-'));
+    // The same entry as `npm run art`, pointed at a scratch tree.
+    execFileSync(process.execPath, [require.resolve('tsx/cli'), 'tools/art/generate.ts', '--out', fresh], {
+      cwd: REPO,
+      stdio: 'pipe',
+    });
+  }, 60_000);
+
+  afterAll(() => rmSync(fresh, { recursive: true, force: true }));
+
+  it('regenerates exactly the committed files, the pose picture module included', () => {
+    const paths = [...OUTPUTS.map((art) => `${ASSET_DIR}/${art.file}`), POSE_IMAGES_MODULE];
+    const differing = paths.filter((path) => digest(join(fresh, path)) !== digest(join(REPO, path)));
+    expect(differing).toEqual([]);
+    expect(filesUnder(fresh)).toHaveLength(paths.length);
+  });
+
+  it('is the only source of pictures under assets/img: none missing, none stray', () => {
+    expect(filesUnder(join(REPO, ASSET_DIR)).sort()).toEqual(OUTPUTS.map((art) => art.file).sort());
+  });
+
+  it('writes every picture at the size its entry lists', () => {
+    const wrong = OUTPUTS.filter((art) => {
+      const size = pngSize(readFileSync(join(fresh, ASSET_DIR, art.file)));
+      return size?.width !== art.width || size.height !== art.height;
+    });
+    expect(wrong.map((art) => art.file)).toEqual([]);
+  });
+
+  // The stage scales figures by screen width / 300 (one person) or / 400 (two), mats by / 250.
+  it.each([
+    ['vector/pose_1.png', 225, 300],
+    ['vector/double_1.png', 300, 300],
+    ['vector/pose_153_t.png', 96, 96],
+    ['vector/double_11_t.png', 96, 96],
+    ['backgrounds/beach.png', 540, 1140],
+    ['backgrounds/home.png', 540, 1140],
+    ['backgrounds/gym_blue_pick.png', 256, 256],
+    ['backgrounds/yogamat_mountain.png', 200, 60],
+    ['backgrounds/Unlocked.png', 512, 128],
+    ['cards/home_circle.png', 256, 256],
+    ['icons/30day.png', 64, 64],
+    ['icons/poses.png', 64, 64],
+    ['stats/stats_achievments.png', 96, 96],
+    ['check.png', 64, 64],
+  ])('draws %s at %i × %i', (file, width, height) => {
+    expect(pngSize(readFileSync(join(REPO, ASSET_DIR, file)))).toEqual({ width, height });
+  });
+
+  it('gives every pose a figure and a thumbnail of its own', () => {
+    for (const kind of ['figure', 'thumbnail'] satisfies ArtKind[]) {
+      const files = OUTPUTS.filter((art) => art.kind === kind).map((art) => join(REPO, ASSET_DIR, art.file));
+      expect(files).toHaveLength(184);
+      expect(new Set(files.map(digest)).size).toBe(184);
+    }
+  });
+
+  describe('what shows through', () => {
+    const ofKind = (kinds: readonly ArtKind[]) => OUTPUTS.filter((art) => kinds.includes(art.kind));
+
+    it('fills scenes edge to edge', () => {
+      const seeThrough = ofKind(['scene']).filter((art) =>
+        pixelsOf(art).alphas.some((alpha) => alpha !== 255),
+      );
+      expect(seeThrough.map((art) => art.file)).toEqual([]);
+    });
+
+    it('fills cards inside and leaves their rounded corners clear', () => {
+      const wrong = ofKind(['card']).filter((art) => {
+        const { alphaAt } = pixelsOf(art);
+        return alphaAt(0, 0) !== 0 || alphaAt(art.width / 2, art.height / 2) !== 255;
+      });
+      expect(wrong.map((art) => art.file)).toEqual([]);
+    });
+
+    it('keeps figures, thumbnails, mats and icons on a clear background, with something drawn', () => {
+      const wrong = ofKind(['figure', 'thumbnail', 'mat', 'icon', 'stats', 'misc']).filter((art) => {
+        const { alphaAt, alphas } = pixelsOf(art);
+        return alphaAt(0, 0) !== 0 || !alphas.includes(255);
+      });
+      expect(wrong.map((art) => art.file)).toEqual([]);
+    });
+
+    it('draws the tab icons in white only', () => {
+      const coloured = ofKind(['icon']).filter((art) => {
+        const { pixels } = pixelsOf(art);
+        // Premultiplied white has every channel equal to its alpha.
+        return pixels.some((value, i) => value !== pixels[i - (i % 4) + 3]);
+      });
+      expect(ofKind(['icon'])).toHaveLength(2);
+      expect(coloured.map((art) => art.file)).toEqual([]);
+    });
+  });
+});

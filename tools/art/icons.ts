@@ -1,0 +1,69 @@
+/** Tab bar pictures: white shapes on transparent, so the bar's colour shows through. */
+import { circle, el, polylineData, rect, svgDocument, type Point } from './svg';
+
+export const TAB_ICON_SIZE = { width: 64, height: 64 } as const;
+
+const WHITE = '#ffffff';
+
+function line(points: readonly Point[], colour: string, width: number): string {
+  return el('path', {
+    d: polylineData(points),
+    fill: 'none',
+    stroke: colour,
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+  });
+}
+
+/** A person with raised arms on a 64 × 64 grid; the statistics icons reuse it larger. */
+export function iconFigure(colour: string): string[] {
+  return [
+    circle(32, 12, 7, colour),
+    line(
+      [
+        { x: 32, y: 22 },
+        { x: 32, y: 38 },
+      ],
+      colour,
+      7,
+    ),
+    line(
+      [
+        { x: 16, y: 12 },
+        { x: 32, y: 25 },
+        { x: 48, y: 12 },
+      ],
+      colour,
+      5,
+    ),
+    line(
+      [
+        { x: 21, y: 56 },
+        { x: 32, y: 38 },
+        { x: 43, y: 56 },
+      ],
+      colour,
+      5,
+    ),
+  ];
+}
+
+/** The 30-day programme tab: a calendar page. */
+export function monthIcon(): string {
+  const { width, height } = TAB_ICON_SIZE;
+  const days = [20, 32, 44].flatMap((x) => [34, 46].map((y) => circle(x, y, 3.5, WHITE)));
+  return svgDocument(width, height, [
+    rect(9, 14, 46, 42, 'none', { rx: 6, stroke: WHITE, 'stroke-width': 5 }),
+    rect(9, 14, 46, 10, WHITE),
+    rect(18, 6, 6, 14, WHITE, { rx: 3 }),
+    rect(40, 6, 6, 14, WHITE, { rx: 3 }),
+    ...days,
+  ]);
+}
+
+/** The workout builder tab: a figure. */
+export function posesIcon(): string {
+  const { width, height } = TAB_ICON_SIZE;
+  return svgDocument(width, height, iconFigure(WHITE));
+}

@@ -1,5 +1,15 @@
-import { AppRegistry, Text } from 'react-native';
-import { createElement } from 'react';
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from './App';
+
+export const APP_NAME = 'Tavrin';
+
+/**
+ * The root is registered as "Tavrin". Expo's Android host asks for the component "main", which
+ * registerRootComponent provides; both names draw the same root.
+ */
 export function startApp(): void {
-  AppRegistry.registerComponent('Tavrin', () => () => createElement(Text, null, 'hi'));
+  AppRegistry.registerComponent(APP_NAME, () => App);
+  registerRootComponent(App);
 }

@@ -1,7 +1,12 @@
 import 'expo';
-import { AppRegistry, Text } from 'react-native';
-import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { App } from './App';
+
+export const APP_NAME = 'Tavrin';
+
+/** On the web the page runs the root registered as "Tavrin" in its #root element. */
 export function startApp(): void {
-  AppRegistry.registerComponent('Tavrin', () => () => createElement(Text, null, 'hi'));
-  AppRegistry.runApplication('Tavrin', { rootTag: document.getElementById('root') });
+  AppRegistry.registerComponent(APP_NAME, () => App);
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }

@@ -1,0 +1,34 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+
+import type { AppServices } from '../services/types';
+import type { Navigator } from '../state/navigation';
+import type { BackHandlerFn } from './backChain';
+import type { Runtime } from './runtime';
+
+const RuntimeContext = createContext<Runtime | null>(null);
+
+export function RuntimeProvider({ runtime, children }: { runtime: Runtime; children: ReactNode }) {
+  return <RuntimeContext.Provider value={runtime}>{children}</RuntimeContext.Provider>;
+}
+
+function useRuntime(): Runtime {
+  const runtime = useContext(RuntimeContext);
+  if (!runtime) throw new Error('useRuntime outside RuntimeProvider');
+  return runtime;
+}
+
+export const useServices = (): AppServices => useRuntime().services;
+export const useNavigator = (): Navigator => useRuntime().navigator;
+
+/**
+ * Adds a back-key handler for the life of the calling screen. The handler is asked before the
+ * shell's rule, most recent screen first; it returns true when it took the press.
+ */
+export function useBackHandler(handler: BackHandlerFn): void {
+  const { backChain } = useRuntime();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => backChain.add(() => latest.current()), [backChain]);
+}

@@ -1,0 +1,91 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentProps } from 'react';
+import { Image, useWindowDimensions } from 'react-native';
+
+import { lookupImage } from '../catalogue/images';
+import type { TabKey } from '../state/navigation';
+import { installBackKey } from './backKey';
+import { HOME_TAB_ROUTE, tabOfRoute, type HomeStackParams, type TabParams } from './navigation';
+import type { Runtime } from './runtime';
+import { SCREENS } from './screens';
+
+const Tabs = createBottomTabNavigator<TabParams>();
+const HomeStack = createNativeStackNavigator<HomeStackParams>();
+
+const BAR_COLOUR = '#15182f';
+const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#1b1f3b', card: BAR_COLOUR } };
+
+type TabIcon = { glyph: ComponentProps<typeof Ionicons>['name'] } | { picture: 'allposes' | 'month' };
+
+const TABS: readonly { key: TabKey; label: string; icon: TabIcon }[] = [
+  { key: 'home', label: 'Home', icon: { glyph: 'home' } },
+  { key: 'allposes', label: 'Workout builder', icon: { picture: 'allposes' } },
+  { key: 'month', label: '30-day programme', icon: { picture: 'month' } },
+  { key: 'live', label: 'Live workouts', icon: { glyph: 'cloud-outline' } },
+  { key: 'stats', label: 'Statistics', icon: { glyph: 'stats-chart' } },
+];
+
+function TabBarIcon({ icon }: { icon: TabIcon }) {
+  const { width } = useWindowDimensions();
+  if ('glyph' in icon) return <Ionicons name={icon.glyph} size={24} color="#ffffff" />;
+  const side = width / 21;
+  const source = lookupImage(icon.picture);
+  return source ? <Image source={source} style={{ width: side, height: side }} /> : null;
+}
+
+function HomeTab() {
+  return (
+    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+      <HomeStack.Screen name="home" component={SCREENS.home} />
+      <HomeStack.Screen name="poses" component={SCREENS.poses} />
+      <HomeStack.Screen name="finished" component={SCREENS.finished} />
+    </HomeStack.Navigator>
+  );
+}
+
+/** The tab shell. Tab presses and the back key go through the shell's rules, never the defaults. */
+export function Shell({ runtime }: { runtime: Runtime }) {
+  const { backChain, pressTab, navigationRef } = runtime;
+  useEffect(() => installBackKey(() => backChain.press()), [backChain]);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <Tabs.Navigator
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarShowLabel: false,
+          animation: 'none',
+          tabBarActiveTintColor: '#ffffff',
+          tabBarInactiveTintColor: '#ffffff',
+          tabBarStyle: { backgroundColor: BAR_COLOUR, borderTopColor: BAR_COLOUR },
+          ...tabOptions(tabOfRoute(route.name)),
+        })}
+        screenListeners={({ route }) => ({
+          tabPress: (event) => {
+            event.preventDefault();
+            pressTab(tabOfRoute(route.name));
+          },
+        })}
+      >
+        <Tabs.Screen name={HOME_TAB_ROUTE} component={HomeTab} />
+        <Tabs.Screen name="allposes" component={SCREENS.allposes} />
+        <Tabs.Screen name="month" component={SCREENS.month} />
+        <Tabs.Screen name="live" component={SCREENS.live} />
+        <Tabs.Screen name="stats" component={SCREENS.stats} />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function tabOptions(tab: TabKey) {
+  const entry = TABS.find((candidate) => candidate.key === tab);
+  if (!entry) return {};
+  return {
+    tabBarAccessibilityLabel: entry.label,
+    tabBarButtonTestID: `tab-${tab}`,
+    tabBarIcon: () => <TabBarIcon icon={entry.icon} />,
+  };
+}

@@ -1,0 +1,40 @@
+import type { AppServices } from '../services/types';
+import type { AdvertSettings } from '../state/environment';
+import { createSessionIdentity } from '../state/sessionIdentity';
+import { createAppStore } from '../state/store';
+import { createBackChain } from './backChain';
+import { createNavigator } from './navigation';
+import { backKeyRule, tabPressRule } from './shellRules';
+import type { TabKey } from '../state/navigation';
+
+/** Everything that lives as long as the app: store, navigation, back chain, session identity. */
+export function createRuntime(services: AppServices, advertSettings: AdvertSettings) {
+  const { ref, navigator } = createNavigator();
+  const sessions = createSessionIdentity();
+  const store = createAppStore({ services, nav: navigator, sessions, advertSettings });
+
+  const backChain = createBackChain(() => {
+    if (backKeyRule(navigator.currentTitle()) === 'goBack') navigator.goBack();
+  });
+
+  const pressTab = (pressed: TabKey) => {
+    const decision = tabPressRule(navigator.currentTitle(), pressed);
+    switch (decision.kind) {
+      case 'backToHome':
+        navigator.backToHome();
+        break;
+      case 'goBack':
+        navigator.goBack();
+        break;
+      case 'open':
+        navigator.open(decision.scene);
+        break;
+      case 'nothing':
+        break;
+    }
+  };
+
+  return { services, store, navigationRef: ref, navigator, sessions, backChain, pressTab };
+}
+
+export type Runtime = ReturnType<typeof createRuntime>;

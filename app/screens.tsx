@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import type { SceneKey } from '../state/navigation';
+import { ScenePlaceholder } from './ScenePlaceholder';
+
+const placeholder = (scene: SceneKey): ComponentType => {
+  const Screen = () => <ScenePlaceholder scene={scene} />;
+  Screen.displayName = `Scene(${scene})`;
+  return Screen;
+};
+
+/** The screen drawn for each scene; each is replaced by its real screen as it is built. */
+export const SCREENS: Record<SceneKey, ComponentType> = {
+  home: placeholder('home'),
+  poses: placeholder('poses'),
+  finished: placeholder('finished'),
+  allposes: placeholder('allposes'),
+  month: placeholder('month'),
+  live: placeholder('live'),
+  stats: placeholder('stats'),
+};

@@ -1,0 +1,42 @@
+import { activateChallenge, createScoreCard } from '../state/actions';
+import { workoutFromKeys } from '../state/buildWorkout';
+import { Challenge, ScoreCard } from '../state/records';
+import type { Runtime } from './runtime';
+
+type TestHooks = {
+  title: () => string | undefined;
+  state: () => unknown;
+  startWorkout: (keys: readonly string[], name?: string) => void;
+  finishWorkout: () => void;
+};
+
+declare global {
+  interface Window {
+    __tavrin?: TestHooks;
+  }
+}
+
+/**
+ * Hooks for the browser suite, present only when the page is opened with "?testhooks": start and
+ * finish a workout the way the screens will, and read the current scene and the store.
+ */
+export function installTestHooks(runtime: Runtime): () => void {
+  if (!new URLSearchParams(window.location.search).has('testhooks')) return () => undefined;
+  const { store, navigator } = runtime;
+  window.__tavrin = {
+    title: () => navigator.currentTitle(),
+    state: () => store.getState(),
+    startWorkout: (keys, name = 'Test workout') => {
+      store.dispatch(activateChallenge(new Challenge(workoutFromKeys(keys, name), 0)));
+    },
+    finishWorkout: () => {
+      const { challenge } = store.getState().activechallenge;
+      const card = new ScoreCard(challenge.maxpose);
+      card.setStats();
+      store.dispatch(createScoreCard(card));
+    },
+  };
+  return () => {
+    delete window.__tavrin;
+  };
+}

@@ -1,0 +1,127 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  expectAccessible,
+  expectScene,
+  finishWorkout,
+  openApp,
+  pressTab,
+  sceneTitle,
+  startWorkout,
+} from './support/app';
+
+const TABS = ['home', 'allposes', 'month', 'live', 'stats'] as const;
+
+test.describe('tab shell', () => {
+  test('opens on home and every tab shows its scene', async ({ page }) => {
+    await openApp(page);
+    for (const tab of [...TABS.slice(1), 'home']) {
+      await pressTab(page, tab);
+      await expectScene(page, tab);
+    }
+  });
+
+  test('back on the first scene of any tab does nothing and never leaves the app', async ({ page }) => {
+    await openApp(page);
+    for (const tab of TABS) {
+      await pressTab(page, tab);
+      await page.goBack();
+      await page.keyboard.press('Escape');
+      await page.goBack();
+      await expectScene(page, tab);
+      expect(new URL(page.url()).search).toBe('?testhooks');
+    }
+  });
+
+  test('every tab passes the accessibility check', async ({ page }) => {
+    await openApp(page);
+    for (const tab of TABS) {
+      await pressTab(page, tab);
+      await expectScene(page, tab);
+      await expectAccessible(page, tab);
+    }
+  });
+});
+
+test.describe('a workout on the home stack', () => {
+  test('back leaves the player and no results follow', async ({ page }) => {
+    await openApp(page);
+    await startWorkout(page);
+    await expectScene(page, 'poses');
+    await page.goBack();
+    await expectScene(page, 'home');
+    await page.clock.runFor(5000);
+    await expectScene(page, 'home');
+  });
+
+  test('a workout started from another tab plays on the home tab', async ({ page }) => {
+    await openApp(page);
+    await pressTab(page, 'live');
+    await startWorkout(page);
+    await expectScene(page, 'poses');
+  });
+
+  test('the finished card closes the player and opens the results 2000 ms later', async ({ page }) => {
+    await openApp(page);
+    await startWorkout(page);
+    await expectScene(page, 'poses');
+    await finishWorkout(page);
+    await expectScene(page, 'home');
+    await page.clock.runFor(1900);
+    expect(await sceneTitle(page)).toBe('home');
+    await page.clock.runFor(200);
+    await expectScene(page, 'finished');
+    await page.keyboard.press('Escape');
+    await expectScene(page, 'home');
+  });
+
+  test('the results open on the home tab after a tab switch in the 2000 ms gap', async ({ page }) => {
+    await openApp(page);
+    await startWorkout(page);
+    await finishWorkout(page);
+    await pressTab(page, 'stats');
+    await expectScene(page, 'stats');
+    await page.clock.runFor(2100);
+    await expectScene(page, 'finished');
+  });
+
+  test('a new workout started in the 2000 ms gap is not covered by the old results', async ({ page }) => {
+    await openApp(page);
+    await startWorkout(page);
+    await finishWorkout(page);
+    await page.clock.runFor(500);
+    await startWorkout(page, ['pose_43']);
+    await expectScene(page, 'poses');
+    await page.clock.runFor(3000);
+    await expectScene(page, 'poses');
+    await finishWorkout(page);
+    await page.clock.runFor(2100);
+    await expectScene(page, 'finished');
+  });
+
+  for (const tab of ['stats', 'home'] as const) {
+    test(`pressing ${tab} while the player shows closes it; a second press opens ${tab}`, async ({ page }) => {
+      await openApp(page);
+      await startWorkout(page);
+      await expectScene(page, 'poses');
+      await pressTab(page, tab);
+      await expectScene(page, 'home');
+      await pressTab(page, tab);
+      await expectScene(page, tab);
+      await page.clock.runFor(5000);
+      await expectScene(page, tab);
+    });
+  }
+
+  test('pressing a tab while the results show returns home; a second press opens it', async ({ page }) => {
+    await openApp(page);
+    await startWorkout(page);
+    await finishWorkout(page);
+    await page.clock.runFor(2100);
+    await expectScene(page, 'finished');
+    await pressTab(page, 'month');
+    await expectScene(page, 'home');
+    await pressTab(page, 'month');
+    await expectScene(page, 'month');
+  });
+});

@@ -1,0 +1,9 @@
+// The test hooks the web build installs when opened with "?testhooks".
+interface Window {
+  __tavrin?: {
+    title: () => string | undefined;
+    state: () => unknown;
+    startWorkout: (keys: readonly string[], name?: string) => void;
+    finishWorkout: () => void;
+  };
+}

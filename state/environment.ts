@@ -1,0 +1,13 @@
+import type { AppServices } from '../services/types';
+import type { Navigator } from './navigation';
+import type { SessionIdentity } from './sessionIdentity';
+
+export type AdvertSettings = { adUnitId: string; testDevices: readonly string[] };
+
+/** What deferred actions may use besides dispatch: handed to the store once, at creation. */
+export type ThunkEnv = {
+  services: AppServices;
+  nav: Navigator;
+  sessions: SessionIdentity;
+  advertSettings: AdvertSettings;
+};

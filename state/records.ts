@@ -1,0 +1,64 @@
+import type { Pose } from '../catalogue/pose';
+import type { CommunityEntry } from '../community/types';
+
+/** A pose slot of a workout: the catalogue's Pose, or nothing where the catalogue did not know the key. */
+export type PoseSlot = Pose | undefined;
+
+/** The ordered poses one session plays. Repeats are kept; each occurrence is played. */
+export class WorkoutDefinition {
+  constructor(
+    readonly poses: readonly PoseSlot[],
+    readonly name: string,
+  ) {}
+}
+
+/**
+ * The running session. The player advances `currentpose` in place while the store holds this very
+ * object, so it is a mutable class and the store must never freeze or copy it.
+ */
+export class Challenge {
+  currentpose = 0;
+  readonly maxpose: number;
+
+  constructor(
+    readonly workout: WorkoutDefinition,
+    readonly community: 0 | 1 | undefined,
+    readonly achallenge?: CommunityEntry,
+  ) {
+    this.maxpose = workout.poses.length;
+  }
+
+  /** No bound check: the player calls this only while a later pose exists. */
+  getNewPose(): void {
+    this.currentpose += 1;
+  }
+}
+
+export type StatAmount = { amount: number };
+
+/** What a finished session earned. Filled in place by the player, then handed to the store. */
+export class ScoreCard {
+  calories = 0;
+  time = 0;
+  stats: StatAmount[] = [];
+
+  constructor(readonly poseamount?: number) {}
+
+  /** Calories, whole minutes (halves rounded up), poses: the shape of the first three stats slots. */
+  setStats(): void {
+    this.stats = [
+      { amount: this.calories },
+      { amount: Math.round(this.time / 60) }, // Math.round takes halves upwards
+      { amount: this.poseamount ?? 0 },
+    ];
+  }
+}
+
+/**
+ * The store's stand-in before the first workout starts; no screen reads it. Its two entries are
+ * marker texts rather than poses, kept as they always were.
+ */
+export function placeholderChallenge(): Challenge {
+  const markers = ['hi', 'meow'] as unknown as PoseSlot[];
+  return new Challenge(new WorkoutDefinition(markers, ''), undefined);
+}

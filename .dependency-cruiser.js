@@ -32,13 +32,13 @@ module.exports = {
     {
       name: 'no-tests-in-app-code',
       severity: 'error',
-      from: { pathNot: '\\.(test|e2e)\\.tsx?$|^(e2e|bench|tools)/|jest\\.setup' },
+      from: { pathNot: '\\.(test|e2e)\\.tsx?$|^(e2e|bench|tools)/|jest\\.setup|playwright\\.config' },
       to: { path: '\\.(test|e2e)\\.tsx?$|^e2e/' },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-android)/' },
+    exclude: { path: '^(node_modules|dist|dist-android|test-results|playwright-report|assets|\.expo)/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -16,7 +16,10 @@ const Tabs = createBottomTabNavigator<TabParams>();
 const HomeStack = createNativeStackNavigator<HomeStackParams>();
 
 const BAR_COLOUR = '#15182f';
-const theme: Theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#1b1f3b', card: BAR_COLOUR } };
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#1b1f3b', card: BAR_COLOUR },
+};
 
 type TabIcon = { glyph: ComponentProps<typeof Ionicons>['name'] } | { picture: 'allposes' | 'month' };
 

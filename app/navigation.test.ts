@@ -9,7 +9,10 @@ const tabs = (index: number, homeStack?: string[]) =>
       {
         name: HOME_TAB_ROUTE,
         key: 'h',
-        state: homeStack && { index: homeStack.length - 1, routes: homeStack.map((name) => ({ name, key: name })) },
+        state: homeStack && {
+          index: homeStack.length - 1,
+          routes: homeStack.map((name) => ({ name, key: name })),
+        },
       },
       { name: 'allposes', key: 'a' },
       { name: 'month', key: 'm' },

@@ -8,10 +8,7 @@ export function backKeyRule(title: SceneKey | undefined): BackDecision {
 }
 
 export type TabPressDecision =
-  | { kind: 'backToHome' }
-  | { kind: 'goBack' }
-  | { kind: 'open'; scene: TabKey }
-  | { kind: 'nothing' };
+  { kind: 'backToHome' } | { kind: 'goBack' } | { kind: 'open'; scene: TabKey } | { kind: 'nothing' };
 
 /**
  * A tab press while the player or the results show only closes them; the pressed tab opens on the

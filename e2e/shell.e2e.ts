@@ -100,7 +100,9 @@ test.describe('a workout on the home stack', () => {
   });
 
   for (const tab of ['stats', 'home'] as const) {
-    test(`pressing ${tab} while the player shows closes it; a second press opens ${tab}`, async ({ page }) => {
+    test(`pressing ${tab} while the player shows closes it; a second press opens ${tab}`, async ({
+      page,
+    }) => {
       await openApp(page);
       await startWorkout(page);
       await expectScene(page, 'poses');

@@ -46,7 +46,11 @@ const ROWS: [Slice, AppAction, Record<string, unknown>][] = [
   ['play', { type: 'score_card', payload: card }, { score: card }],
   ['activechallenge', { type: 'challenge_type', payload: challenge }, { challenge }],
   ['loadad', { type: 'ad', payload: true }, { adloaded: true }],
-  ['firebaseapp', { type: 'load_firebase', payload: handle }, { fapp: handle, floaded: true, fcalled: false }],
+  [
+    'firebaseapp',
+    { type: 'load_firebase', payload: handle },
+    { fapp: handle, floaded: true, fcalled: false },
+  ],
   ['firebaseapp', { type: 'called_firebase' }, { fapp: null, floaded: false, fcalled: true }],
   ['dailychallenges', { type: 'daily_fetch_success', payload: entries }, { fetchdaily: entries }],
   ['stats', { type: 'load_stats', payload: stats }, { loaded_stats: stats }],

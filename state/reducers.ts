@@ -65,7 +65,10 @@ export function dailychallenges(
   return action.type === DAILY_FETCH_SUCCESS ? { ...state, fetchdaily: action.payload } : state;
 }
 
-export function stats(state: StatsSlice = { loaded_stats: initialStoreStats() }, action: AppAction): StatsSlice {
+export function stats(
+  state: StatsSlice = { loaded_stats: initialStoreStats() },
+  action: AppAction,
+): StatsSlice {
   return action.type === LOAD_STATS ? { ...state, loaded_stats: action.payload } : state;
 }
 

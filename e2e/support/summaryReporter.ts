@@ -13,9 +13,15 @@ export default class SummaryReporter implements Reporter {
   onEnd(): void {
     const outcomes = (this.suite?.allTests() ?? []).map((test) => test.outcome());
     const count = (...kinds: string[]) => outcomes.filter((outcome) => kinds.includes(outcome)).length;
-    const summary = { passed: count('expected', 'flaky'), failed: count('unexpected'), skipped: count('skipped') };
+    const summary = {
+      passed: count('expected', 'flaky'),
+      failed: count('unexpected'),
+      skipped: count('skipped'),
+    };
     mkdirSync('test-results', { recursive: true });
     writeFileSync('test-results/e2e-summary.json', JSON.stringify(summary));
-    console.log(`browser suite: ${summary.passed} passed, ${summary.failed} failed, ${summary.skipped} skipped`);
+    console.log(
+      `browser suite: ${summary.passed} passed, ${summary.failed} failed, ${summary.skipped} skipped`,
+    );
   }
 }

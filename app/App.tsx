@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createPlatformServices } from '../services/platform';
 import { ServiceHosts } from '../services/ServiceHosts';
 import type { AppServices } from '../services/types';
 import { createRuntime, type Runtime } from './runtime';
@@ -13,14 +12,14 @@ import { Shell } from './Shell';
 import { installTestHooks } from './testHooks';
 
 type AppProps = {
-  /** Tests hand in doubles; the app itself uses the platform's services. */
-  services?: AppServices;
+  /** The platform's services in the app (see start.ts), doubles in tests. */
+  services: AppServices;
   onRuntime?: (runtime: Runtime) => void;
 };
 
 /** The root: one store and one shell for the life of the app. */
 export function App({ services, onRuntime }: AppProps) {
-  const [runtime] = useState(() => createRuntime(services ?? createPlatformServices(), advertSettings));
+  const [runtime] = useState(() => createRuntime(services, advertSettings));
 
   useEffect(() => {
     onRuntime?.(runtime);

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { createPlatformServices } from '../services/platform';
 import { App } from './App';
 
 export const APP_NAME = 'Tavrin';
@@ -10,6 +11,8 @@ export const APP_NAME = 'Tavrin';
  * registerRootComponent provides; both names draw the same root.
  */
 export function startApp(): void {
-  AppRegistry.registerComponent(APP_NAME, () => App);
-  registerRootComponent(App);
+  const services = createPlatformServices();
+  const Root = () => <App services={services} />;
+  AppRegistry.registerComponent(APP_NAME, () => Root);
+  registerRootComponent(Root);
 }

@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppRegistry } from 'react-native';
+
+import { createFakeServices } from '../services/testing';
+import { activateChallenge, createScoreCard } from '../state/actions';
+import { workoutFromKeys } from '../state/buildWorkout';
+import { Challenge, ScoreCard } from '../state/records';
+import { App } from './App';
+
+import type { Runtime } from './runtime';
+import { startApp } from './start';
+
+// The real platform bundle reaches native advert modules that Jest does not have.
+jest.mock('../services/platform', () => ({
+  createPlatformServices: () => jest.requireActual('../services/testing').createFakeServices().services,
+}));
+
+async function renderApp() {
+  const { services, fakes } = createFakeServices();
+  let runtime: Runtime | undefined;
+  await render(<App services={services} onRuntime={(created) => (runtime = created)} />);
+  if (!runtime) throw new Error('the app did not hand out its runtime');
+  return { runtime, fakes };
+}
+
+const title = (runtime: Runtime) => runtime.navigator.currentTitle();
+
+describe('App shell', () => {
+  it('registers the root as "Tavrin" and opens on home', async () => {
+    startApp();
+    expect(AppRegistry.getAppKeys()).toContain('Tavrin');
+    const { runtime } = await renderApp();
+    expect(title(runtime)).toBe('home');
+    expect(screen.getByTestId('scene-home')).toBeTruthy();
+  });
+
+  it('routes tab presses through the shell rule while a workout runs', async () => {
+    const { runtime, fakes } = await renderApp();
+    await fireEvent.press(screen.getByTestId('tab-stats'));
+    expect(title(runtime)).toBe('stats');
+
+    const challenge = new Challenge(workoutFromKeys(['pose_1'], 'One'), 0);
+    await act(async () => runtime.store.dispatch(activateChallenge(challenge)));
+    expect(title(runtime)).toBe('poses');
+
+    await fireEvent.press(screen.getByTestId('tab-live'));
+    expect(title(runtime)).toBe('home');
+    await fireEvent.press(screen.getByTestId('tab-live'));
+    expect(title(runtime)).toBe('live');
+
+    await act(async () => runtime.store.dispatch(activateChallenge(challenge)));
+    await act(async () => runtime.store.dispatch(createScoreCard(new ScoreCard(1))));
+    expect(title(runtime)).toBe('home');
+    await act(async () => fakes.clock.advance(2000));
+    expect(title(runtime)).toBe('finished');
+    await act(async () => void runtime.backChain.press());
+    expect(title(runtime)).toBe('home');
+  });
+});

@@ -1,4 +1,5 @@
-import { activateChallenge, createScoreCard } from '../state/actions';
+import type { ToastLength } from '../services/toast/types';
+import { activateChallenge, createScoreCard, loadAd } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge, ScoreCard } from '../state/records';
 import type { Runtime } from './runtime';
@@ -8,6 +9,10 @@ type TestHooks = {
   state: () => unknown;
   startWorkout: (keys: readonly string[], name?: string) => void;
   finishWorkout: () => void;
+  loadAdvert: () => void;
+  showAdvert: () => void;
+  advertsClosed: () => number;
+  toast: (text: string, length: ToastLength) => void;
 };
 
 declare global {
@@ -18,11 +23,16 @@ declare global {
 
 /**
  * Hooks for the browser suite, present only when the page is opened with "?testhooks": start and
- * finish a workout the way the screens will, and read the current scene and the store.
+ * finish a workout the way the screens will, drive the advert double and toasts, and read the
+ * current scene and the store.
  */
 export function installTestHooks(runtime: Runtime): () => void {
   if (!new URLSearchParams(window.location.search).has('testhooks')) return () => undefined;
-  const { store, navigator } = runtime;
+  const { store, navigator, services } = runtime;
+  let advertsClosed = 0;
+  const removeCloseListener = services.adverts.addCloseListener(() => {
+    advertsClosed += 1;
+  });
   window.__tavrin = {
     title: () => navigator.currentTitle(),
     state: () => store.getState(),
@@ -35,8 +45,13 @@ export function installTestHooks(runtime: Runtime): () => void {
       card.setStats();
       store.dispatch(createScoreCard(card));
     },
+    loadAdvert: () => store.dispatch(loadAd(true)),
+    showAdvert: () => services.adverts.show(),
+    advertsClosed: () => advertsClosed,
+    toast: (text, length) => services.toast.show(text, length),
   };
   return () => {
+    removeCloseListener();
     delete window.__tavrin;
   };
 }

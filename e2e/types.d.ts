@@ -5,5 +5,9 @@ interface Window {
     state: () => unknown;
     startWorkout: (keys: readonly string[], name?: string) => void;
     finishWorkout: () => void;
+    loadAdvert: () => void;
+    showAdvert: () => void;
+    advertsClosed: () => number;
+    toast: (text: string, length: 'short' | 'long') => void;
   };
 }

@@ -23,6 +23,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens use the app's own text and button, so type and accessibility live in one place.
+    files: ['home/**/*.tsx', 'session/**/*.tsx', 'builder/**/*.tsx', 'community/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Button', 'TouchableOpacity', 'TouchableHighlight', 'Pressable'],
+              message: 'Use AppText and AppButton from app/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['tools/**', 'e2e/**', 'bench/**', '*.config.*', 'scripts/**'],
     rules: { 'no-console': 'off' },
   },

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 
 import type { AppServices } from '../services/types';
 import type { Navigator } from '../state/navigation';
-import type { BackHandlerFn } from './backChain';
+import type { BackChain, BackHandlerFn } from './backChain';
 import type { Runtime } from './runtime';
 
 const RuntimeContext = createContext<Runtime | null>(null);
@@ -19,6 +19,7 @@ function useRuntime(): Runtime {
 
 export const useServices = (): AppServices => useRuntime().services;
 export const useNavigator = (): Navigator => useRuntime().navigator;
+export const useBackChain = (): BackChain => useRuntime().backChain;
 
 /**
  * Adds a back-key handler for the life of the calling screen. The handler is asked before the

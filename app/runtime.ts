@@ -1,3 +1,4 @@
+import { createStatsPersistence } from '../home/statsPersistence';
 import type { AppServices } from '../services/types';
 import type { AdvertSettings } from '../state/environment';
 import { createSessionIdentity } from '../state/sessionIdentity';
@@ -11,7 +12,8 @@ import type { TabKey } from '../state/navigation';
 export function createRuntime(services: AppServices, advertSettings: AdvertSettings) {
   const { ref, navigator } = createNavigator();
   const sessions = createSessionIdentity();
-  const store = createAppStore({ services, nav: navigator, sessions, advertSettings });
+  const playerStats = createStatsPersistence(services.storage);
+  const store = createAppStore({ services, nav: navigator, sessions, advertSettings, playerStats });
 
   const backChain = createBackChain(() => {
     if (backKeyRule(navigator.currentTitle()) === 'goBack') navigator.goBack();

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../home/HomeScreen';
+import { ResultsScreen } from '../session/ResultsScreen';
+import { SessionScreen } from '../session/SessionScreen';
 import type { SceneKey } from '../state/navigation';
 import { ScenePlaceholder } from './ScenePlaceholder';
 
@@ -11,9 +14,9 @@ const placeholder = (scene: SceneKey): ComponentType => {
 
 /** The screen drawn for each scene; each is replaced by its real screen as it is built. */
 export const SCREENS: Record<SceneKey, ComponentType> = {
-  home: placeholder('home'),
-  poses: placeholder('poses'),
-  finished: placeholder('finished'),
+  home: HomeScreen,
+  poses: SessionScreen,
+  finished: ResultsScreen,
   allposes: placeholder('allposes'),
   month: placeholder('month'),
   live: placeholder('live'),

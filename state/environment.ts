@@ -1,3 +1,4 @@
+import type { StatsPersistence } from '../home/statsPersistence';
 import type { AppServices } from '../services/types';
 import type { Navigator } from './navigation';
 import type { SessionIdentity } from './sessionIdentity';
@@ -10,4 +11,5 @@ export type ThunkEnv = {
   nav: Navigator;
   sessions: SessionIdentity;
   advertSettings: AdvertSettings;
+  playerStats: StatsPersistence;
 };

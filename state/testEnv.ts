@@ -1,14 +1,18 @@
+import { createStatsPersistence } from '../home/statsPersistence';
+import { createMemoryStore } from '../services/storage/memoryStore';
 import { createFakeServices } from '../services/testing';
 import { createFakeNavigator } from './fakeNavigator';
 import { createSessionIdentity } from './sessionIdentity';
 import { createAppStore } from './store';
 
-/** A real store on test doubles: fake services, a fake navigator, fresh session identity. */
-export function createTestStore() {
-  const { services, fakes } = createFakeServices();
+/** A real store on test doubles: fake services, storage seeded as given, a fake navigator. */
+export function createTestStore(initialStorage: Record<string, string> = {}) {
+  const storage = createMemoryStore(initialStorage);
+  const { services, fakes } = createFakeServices({ storage });
   const nav = createFakeNavigator();
   const sessions = createSessionIdentity();
   const advertSettings = { adUnitId: 'unit-under-test', testDevices: ['EMULATOR'] };
-  const store = createAppStore({ services, nav, sessions, advertSettings });
-  return { store, nav, sessions, services, fakes };
+  const playerStats = createStatsPersistence(services.storage);
+  const store = createAppStore({ services, nav, sessions, advertSettings, playerStats });
+  return { store, nav, sessions, services, fakes, storage, playerStats };
 }

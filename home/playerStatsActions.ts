@@ -1,0 +1,30 @@
+import { loadStats } from '../state/actions';
+import type { AppThunk } from '../state/store';
+import { updateStats, type PlayerStats } from './playerStats';
+
+/** Loads the stored record once at start-up and puts it in the store (or keeps the initial one). */
+export const load_player_stats =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, _getState, { playerStats }) => {
+    await playerStats.load((record) => dispatch(loadStats(record)));
+  };
+
+/** The update rule's last two steps: save the whole record, then dispatch it. */
+export const commitStats =
+  (record: PlayerStats): AppThunk =>
+  (dispatch, _getState, { playerStats }) => {
+    void playerStats.save(record);
+    dispatch(loadStats(record));
+  };
+
+/**
+ * The whole update rule for a change made by a tap: copy the store's record, change the copy, save,
+ * dispatch. A tap before the stored record has loaded waits for it, so the change lands on the saved
+ * record instead of writing the initial one over it.
+ */
+export const updatePlayerStats =
+  (change: (copy: PlayerStats) => void): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { playerStats }) => {
+    await playerStats.settled();
+    dispatch(commitStats(updateStats(getState().stats.loaded_stats, change)));
+  };

@@ -1,0 +1,89 @@
+/**
+ * The fourteen background scenes: five free, nine unlocked one per level in picker order. Slot 6
+ * of PlayerStats lists card pictures ("b_x_pick"), slot 7 holds a scene picture ("b_x").
+ */
+export type MatPictureName =
+  'yogamat2' | 'yogamat_beach' | 'yogamat_japan' | 'yogamat_mountain' | 'yogamat_desert';
+
+export type SceneCard = {
+  readonly place: number;
+  readonly name: string;
+  readonly scene: string;
+  readonly card: string;
+  readonly mat: MatPictureName;
+};
+
+const card = (place: number, name: string, mat: MatPictureName = 'yogamat2'): SceneCard => ({
+  place,
+  name,
+  scene: `b_${name}`,
+  card: `b_${name}_pick`,
+  mat,
+});
+
+/** Picker order. The spelling "excercise_room" is the one stored in players' records. */
+export const SCENE_CARDS: readonly SceneCard[] = [
+  card(0, 'beach', 'yogamat_beach'),
+  card(1, 'japan', 'yogamat_japan'),
+  card(2, 'mountain', 'yogamat_mountain'),
+  card(3, 'desert', 'yogamat_desert'),
+  card(4, 'gym'),
+  card(5, 'apartment'),
+  card(6, 'candy'),
+  card(7, 'canyon'),
+  card(8, 'excercise_room'),
+  card(9, 'hills'),
+  card(10, 'living_room'),
+  card(11, 'school'),
+  card(12, 'wall'),
+  card(13, 'winter'),
+];
+
+export const FREE_SCENE_COUNT = 5;
+/** The picker opens centred on desert. */
+export const OPENING_PLACE = 3;
+export const DEFAULT_SCENE = 'b_gym';
+
+/** The reward scenes' cards, in unlock order. */
+export const REWARD_CARDS: readonly string[] = SCENE_CARDS.slice(FREE_SCENE_COUNT).map((c) => c.card);
+
+/** Offered test: the free places always; a reward place once its card is in slot 6. */
+export function isSceneOffered(place: number, backgrounds: readonly string[]): boolean {
+  const entry = SCENE_CARDS[place];
+  if (!entry) return false;
+  return place < FREE_SCENE_COUNT || backgrounds.includes(entry.card);
+}
+
+/** Every place of the picker, with whether it may be shown and tapped. */
+export function pickerPlaces(backgrounds: readonly string[]): { card: SceneCard; offered: boolean }[] {
+  return SCENE_CARDS.map((entry) => ({ card: entry, offered: isSceneOffered(entry.place, backgrounds) }));
+}
+
+/**
+ * The number of page dots: the offered scenes. Counted from the places rather than as 5 + the
+ * length of slot 6, so a doubled or unknown name in the slot cannot add a dot without a card.
+ */
+export function offeredSceneCount(backgrounds: readonly string[]): number {
+  return SCENE_CARDS.filter((entry) => isSceneOffered(entry.place, backgrounds)).length;
+}
+
+/** The card the next level unlocks, or undefined once all nine are unlocked. */
+export function nextSceneToUnlock(backgrounds: readonly string[]): string | undefined {
+  return REWARD_CARDS.find((c) => !backgrounds.includes(c));
+}
+
+/** A card's scene picture: the card name with its first "_pick" removed. */
+export const sceneOfCard = (cardName: string): string => cardName.replace('_pick', '');
+
+const MATS: ReadonlyMap<string, MatPictureName> = new Map([
+  ['b_gym', 'yogamat2'],
+  ['b_mountain', 'yogamat_mountain'],
+  ['b_beach', 'yogamat_beach'],
+  ['b_desert', 'yogamat_desert'],
+  ['b_japan', 'yogamat_japan'],
+]);
+
+/** The mat drawn under the poses for the scene stored in slot 7; any other scene gets the gym mat. */
+export function matForScene(scene: string): MatPictureName {
+  return MATS.get(scene) ?? 'yogamat2';
+}

@@ -1,0 +1,96 @@
+import { createTestStore } from '../state/testEnv';
+import { load_player_stats, updatePlayerStats } from './playerStatsActions';
+import { SAVED_STATS_KEY, storedDefaultStats } from './playerStats';
+import { backupKeyFor } from '../services/storage/keyQueue';
+
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
+};
+const saved = (record: unknown) => JSON.stringify(record);
+const weightOf = (text: string | null | undefined) => (text ? JSON.parse(text)[4].amount : undefined);
+
+describe('player statistics in storage', () => {
+  it('writes the default with 160 on the first start and puts it in the store', async () => {
+    const { store, storage } = createTestStore();
+    expect(store.getState().stats.loaded_stats[4].amount).toBe(161);
+    await store.dispatch(load_player_stats());
+    await flush();
+    expect(storage.peek(SAVED_STATS_KEY)).toBe(saved(storedDefaultStats()));
+    expect(store.getState().stats.loaded_stats).toEqual(storedDefaultStats());
+  });
+
+  it('a weight tap before the load lands on the saved record, not the initial one', async () => {
+    const mine = storedDefaultStats();
+    mine[4].amount = 170;
+    mine[5].amount = 250;
+    const { store, storage } = createTestStore({ [SAVED_STATS_KEY]: saved(mine) });
+    const tap = store.dispatch(updatePlayerStats((copy) => (copy[4].amount += 1)));
+    await store.dispatch(load_player_stats());
+    await tap;
+    await flush();
+    expect(weightOf(storage.peek(SAVED_STATS_KEY))).toBe(171);
+    expect(JSON.parse(storage.peek(SAVED_STATS_KEY) ?? '')[5].amount).toBe(250);
+    expect(store.getState().stats.loaded_stats[4].amount).toBe(171);
+  });
+
+  it('keeps unreadable text in a backup before the first change overwrites it', async () => {
+    const { store, storage } = createTestStore({ [SAVED_STATS_KEY]: '[{"amount":12' });
+    await store.dispatch(load_player_stats());
+    await flush();
+    // The run goes on with the initial record; the text stays until the first change.
+    expect(store.getState().stats.loaded_stats[4].amount).toBe(161);
+    expect(storage.peek(SAVED_STATS_KEY)).toBe('[{"amount":12');
+    await store.dispatch(updatePlayerStats((copy) => (copy[4].amount += 1)));
+    await flush();
+    expect(storage.peek(backupKeyFor(SAVED_STATS_KEY))).toBe('[{"amount":12');
+    expect(weightOf(storage.peek(SAVED_STATS_KEY))).toBe(162);
+  });
+
+  it('does not overwrite unreadable text when its backup cannot be written', async () => {
+    const { store, storage } = createTestStore({ [SAVED_STATS_KEY]: 'not json' });
+    await store.dispatch(load_player_stats());
+    storage.failNext('setItem', backupKeyFor(SAVED_STATS_KEY));
+    await store.dispatch(updatePlayerStats((copy) => (copy[4].amount += 1)));
+    await flush();
+    expect(storage.peek(SAVED_STATS_KEY)).toBe('not json');
+    // The next change tries again, and this time both land.
+    await store.dispatch(updatePlayerStats((copy) => (copy[4].amount += 1)));
+    await flush();
+    expect(storage.peek(backupKeyFor(SAVED_STATS_KEY))).toBe('not json');
+    expect(weightOf(storage.peek(SAVED_STATS_KEY))).toBe(163);
+  });
+
+  it('repairs a record with broken slots, keeping the valid ones, and backs up the original', async () => {
+    const broken = '[{"amount":40},{"amount":"x"},{"amount":7}]';
+    const { store, storage } = createTestStore({ [SAVED_STATS_KEY]: broken });
+    await store.dispatch(load_player_stats());
+    const stats = store.getState().stats.loaded_stats;
+    expect(stats[0].amount).toBe(40);
+    expect(stats[1].amount).toBe(0);
+    expect(stats[2].amount).toBe(7);
+    expect(stats[4].amount).toBe(160);
+    await store.dispatch(updatePlayerStats((copy) => (copy[4].amount -= 1)));
+    await flush();
+    expect(storage.peek(backupKeyFor(SAVED_STATS_KEY))).toBe(broken);
+  });
+
+  it('keeps the initial record and writes nothing when the read fails', async () => {
+    const { store, storage } = createTestStore();
+    storage.failNext('getItem', SAVED_STATS_KEY);
+    await store.dispatch(load_player_stats());
+    await flush();
+    expect(store.getState().stats.loaded_stats[4].amount).toBe(161);
+    expect(storage.peek(SAVED_STATS_KEY)).toBeUndefined();
+  });
+
+  it('lands quick successive changes in the order issued', async () => {
+    const { store, storage } = createTestStore();
+    await store.dispatch(load_player_stats());
+    const taps = [1, 1, -1, 1].map((delta) =>
+      store.dispatch(updatePlayerStats((copy) => (copy[4].amount += delta))),
+    );
+    await Promise.all(taps);
+    await flush();
+    expect(weightOf(storage.peek(SAVED_STATS_KEY))).toBe(162);
+  });
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, useWindowDimensions, View, Image } from 'react-native';
+
+import { AppButton } from '../app/ui/AppButton';
+import { AppText } from '../app/ui/AppText';
+import { naturalSize } from '../catalogue/imageSize';
+import { lookupPose } from '../catalogue/poses';
+import { breakThumbSize } from './stageLayout';
+
+/** Shown on every break, whatever the workout. */
+const SIT = lookupPose('pose_43');
+
+/** The "Zen Break" between poses: how many remain, and "Continue" (through an advert when one is ready). */
+export function BreakView({
+  posesRemaining,
+  onContinue,
+}: {
+  posesRemaining: number;
+  onContinue: () => void;
+}) {
+  const { width: Ww, height: Hw } = useWindowDimensions();
+  const thumb = breakThumbSize(naturalSize(SIT?.thumb), Ww);
+  return (
+    <View style={styles.panel} testID="break-view">
+      <AppText accessibilityRole="header" style={{ fontSize: Hw / 25 }}>
+        Zen Break
+      </AppText>
+      <AppText style={{ fontSize: Hw / 35 }} testID="poses-remaining">
+        {posesRemaining} Poses Remaining
+      </AppText>
+      <View style={styles.frame}>
+        {SIT ? (
+          <Image
+            source={SIT.thumb}
+            resizeMode="contain"
+            style={thumb}
+            accessibilityLabel={SIT.name}
+            testID="break-thumbnail"
+          />
+        ) : null}
+      </View>
+      <AppButton label="Continue" onPress={onContinue} style={styles.continue} testID="break-continue">
+        <AppText style={{ fontSize: Hw / 30 }}>Continue</AppText>
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#2f6fd6', alignItems: 'center', justifyContent: 'center', gap: 24 },
+  frame: { borderWidth: 1, borderColor: '#ffffff', borderRadius: 16, padding: 12 },
+  continue: { backgroundColor: '#2e9e4f', paddingHorizontal: 32, paddingVertical: 12, borderRadius: 8 },
+});

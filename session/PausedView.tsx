@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../app/ui/AppButton';
+import { AppText } from '../app/ui/AppText';
+
+/** Over the stage while paused: nothing counts until the user resumes. */
+export function PausedView({ onResume }: { onResume: () => void }) {
+  return (
+    <View style={styles.cover} testID="paused-view" accessibilityViewIsModal>
+      <AppText variant="title" accessibilityRole="header">
+        Paused
+      </AppText>
+      <AppButton label="Resume" onPress={onResume} style={styles.resume} testID="resume">
+        <AppText>Resume</AppText>
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(20, 24, 48, 0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+  },
+  resume: { backgroundColor: '#2e9e4f', paddingHorizontal: 32, paddingVertical: 12, borderRadius: 8 },
+});

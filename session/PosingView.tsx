@@ -1,0 +1,164 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '../app/ui/AppButton';
+import { AppText } from '../app/ui/AppText';
+import { useDisplaySize } from '../app/ui/displaySize';
+import { lookupImage } from '../catalogue/images';
+import { naturalSize } from '../catalogue/imageSize';
+import { matForScene } from '../home/scenes';
+import { useAppSelector } from '../state/hooks';
+import type { SessionEngine, SessionState } from './sessionEngine';
+import { figureSize, matSize, sceneHeight, stageOffsets } from './stageLayout';
+import { isRightSwipe } from './swipe';
+
+type Props = { engine: SessionEngine; state: SessionState };
+
+/** The pose on its mat before the chosen scene, with the two progress strips and the controls. */
+export function PosingView({ engine, state }: Props) {
+  const { width: W, height: H } = useDisplaySize();
+  const scene = useAppSelector((s) => s.stats.loaded_stats[7]?.selectedbackground);
+  const zoom = useZoom(engine);
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > 8,
+        onPanResponderRelease: (_event, gesture) => {
+          if (isRightSwipe(gesture)) engine.onSwipeRight();
+        },
+      }),
+    [engine],
+  );
+
+  const { entry, countdown, sessionPercent, pose_time, ttson } = state;
+  const sceneSource = typeof scene === 'string' ? lookupImage(scene) : undefined;
+  const matSource = lookupImage(matForScene(typeof scene === 'string' ? scene : ''));
+  const mat = matSize(naturalSize(matSource), W);
+  const figure = entry ? figureSize(naturalSize(entry.image), entry.solo, W) : null;
+  const offsets = stageOffsets(H);
+  const secondsLeft = Math.ceil((countdown.remaining / 1000) * pose_time);
+
+  return (
+    <View style={styles.white} {...swipe.panHandlers} testID="posing-view">
+      {entry && sceneSource ? (
+        <Animated.Image
+          source={sceneSource}
+          resizeMode="cover"
+          style={[styles.scene, { width: W, height: Animated.multiply(zoom, sceneHeight(H)) }]}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+
+      <View
+        style={[styles.strip, { flex: 1.5 }]}
+        accessibilityLabel={`Workout ${sessionPercent} percent done`}
+      >
+        <View style={{ flex: sessionPercent, backgroundColor: '#d3d3d3' }} />
+        <View style={{ flex: 100 - sessionPercent, backgroundColor: '#555555' }} />
+      </View>
+      <View
+        style={[styles.strip, { flex: 1 }]}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Time left in this pose"
+        accessibilityValue={{ min: 0, max: pose_time, now: secondsLeft, text: `${secondsLeft} seconds left` }}
+        testID="pose-countdown"
+      >
+        <View
+          style={{ flex: countdown.elapsed, backgroundColor: '#2f80ed' }}
+          testID="pose-countdown-elapsed"
+        />
+        <View style={{ flex: countdown.remaining, backgroundColor: '#9e9e9e' }} />
+      </View>
+
+      <View style={styles.stage}>
+        {entry ? (
+          <>
+            <Animated.Image
+              source={matSource}
+              resizeMode="contain"
+              style={[
+                styles.centred,
+                {
+                  bottom: offsets.mat,
+                  width: Animated.multiply(zoom, mat.width),
+                  height: Animated.multiply(zoom, mat.height),
+                },
+              ]}
+            />
+            {figure ? (
+              <Animated.Image
+                source={entry.image}
+                resizeMode="contain"
+                accessibilityLabel={entry.name}
+                testID="pose-figure"
+                style={[
+                  styles.centred,
+                  {
+                    bottom: offsets.figure,
+                    width: Animated.multiply(zoom, figure.width),
+                    height: Animated.multiply(zoom, figure.height),
+                  },
+                ]}
+              />
+            ) : null}
+          </>
+        ) : null}
+        {/* Screen readers hear each pose's name as it begins. */}
+        <View accessibilityLiveRegion="polite" style={styles.hidden}>
+          <AppText testID="pose-name">{entry?.name ?? ''}</AppText>
+        </View>
+      </View>
+
+      <View style={[styles.controls, { top: H / 25, right: W / 25 }]}>
+        <AppButton
+          label={`Hold time ${pose_time} seconds, change`}
+          onPress={engine.togglePoseTime}
+          style={[styles.holdButton, { height: H / 12, width: H / 12, borderRadius: H / 24 }]}
+          testID="hold-time"
+        >
+          <AppText style={{ fontSize: H / 30 }}>
+            {pose_time}
+            <AppText style={{ fontSize: H / 45 }}>s</AppText>
+          </AppText>
+        </AppButton>
+        <AppButton
+          label={ttson ? 'Speech on' : 'Speech off'}
+          accessibilityRole="switch"
+          accessibilityState={{ checked: ttson }}
+          onPress={engine.toggleSpeech}
+          testID="speech-toggle"
+        >
+          <Ionicons name={ttson ? 'volume-high' : 'volume-mute'} size={H / 20} color="#ffffff" />
+        </AppButton>
+        <AppButton label="Pause" onPress={engine.pause} testID="pause">
+          <Ionicons name="pause-circle-outline" size={H / 20} color="#ffffff" />
+        </AppButton>
+      </View>
+    </View>
+  );
+}
+
+/** An animated value that follows the engine's zoom: the stage scales without a React render per step. */
+function useZoom(engine: SessionEngine): Animated.Value {
+  const [value] = useState(() => new Animated.Value(engine.zoom.get().zoommod));
+  useEffect(() => engine.zoom.subscribe(() => value.setValue(engine.zoom.get().zoommod)), [engine, value]);
+  return value;
+}
+
+const styles = StyleSheet.create({
+  white: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  scene: { position: 'absolute', right: 0, bottom: 0 },
+  strip: { flexDirection: 'row' },
+  stage: { flex: 96 },
+  centred: { position: 'absolute', alignSelf: 'center' },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  controls: { position: 'absolute', alignItems: 'center', gap: 12 },
+  holdButton: {
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+});

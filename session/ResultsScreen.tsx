@@ -1,0 +1,162 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import ConfettiCannon from 'react-native-confetti-cannon';
+
+import { AppButton } from '../app/ui/AppButton';
+import { AppText } from '../app/ui/AppText';
+import { ProgressRing } from '../app/ui/ProgressRing';
+import { lookupImage } from '../catalogue/images';
+import { useAppSelector } from '../state/hooks';
+import { CONFETTI_COLOURS, generateRows, ringPercent, type RowView } from './results';
+import { useResultsController } from './useResultsController';
+
+const BAR_COLOURS: Record<string, string> = { orange: '#ff9800', yellow: '#ffd600', pink: '#ff6fae' };
+
+/** The results scene (`finished`): counting rows, the level ring with its present, and "Next". */
+export function ResultsScreen() {
+  const { width: W, height: H } = useWindowDimensions();
+  const { controller, state } = useResultsController();
+  const level = useAppSelector((s) => s.stats.loaded_stats[8]?.level);
+  const confetti = useRef<ConfettiCannon>(null);
+
+  useEffect(() => {
+    if (state.confettiStarts > 0) confetti.current?.start();
+  }, [state.confettiStarts]);
+  useEffect(() => () => confetti.current?.stop(), []);
+
+  const rows = generateRows(state, 0.7 * W);
+  const giftSize = H / 8;
+
+  return (
+    <View style={styles.screen} testID="scene-finished">
+      {rows.map((row) => (
+        <ResultRow key={row.row.name} view={row} W={W} H={H} />
+      ))}
+
+      <View style={[styles.levelArea, { flex: 45 }]}>
+        <ProgressRing
+          diameter={H / 3.3}
+          thickness={H / 29}
+          percent={ringPercent(state)}
+          colour="#00e5ff"
+          track="#d3d3d3"
+        >
+          <AppButton
+            label={state.present ? 'Open reward' : `Level ${level ?? ''}`}
+            onPress={controller.openPresent}
+            style={styles.present}
+            testID="present"
+          >
+            <Image
+              source={lookupImage(state.present ? 'stats_present_ready' : 'stats_present')}
+              style={{ height: giftSize, width: giftSize }}
+              resizeMode="contain"
+            />
+            <AppText
+              style={[styles.levelLabel, { fontSize: H / 46 }, state.present && styles.white]}
+              testID="level"
+            >
+              {state.present ? 'Open Reward!' : `lv. ${level ?? ''} Yogi`}
+            </AppText>
+          </AppButton>
+        </ProgressRing>
+      </View>
+
+      <AppButton
+        label="Next"
+        onPress={controller.showAd}
+        style={[styles.next, { flex: 10 }]}
+        testID="results-next"
+      >
+        <AppText style={{ fontSize: H / 26 }}>Next</AppText>
+      </AppButton>
+
+      {state.showreward ? (
+        <View style={[styles.overlay, { bottom: 120 }]} testID="reward-overlay" accessibilityViewIsModal>
+          <AppButton
+            label={`Unlocked ${state.rewardimage ?? 'reward'}, close`}
+            onPress={controller.dismissReward}
+            style={[styles.rewardArea, { marginTop: H / 7 }]}
+            testID="reward-dismiss"
+          >
+            <Image
+              source={lookupImage('unlocked')}
+              style={{ height: H / 5, width: 0.7 * W }}
+              resizeMode="contain"
+            />
+            {state.rewardimage ? (
+              <Image
+                source={lookupImage(state.rewardimage)}
+                style={{ height: H / 3, width: 0.7 * W }}
+                resizeMode="contain"
+                testID={`reward-${state.rewardimage}`}
+              />
+            ) : null}
+          </AppButton>
+        </View>
+      ) : null}
+
+      <ConfettiCannon
+        ref={confetti}
+        count={120}
+        origin={{ x: W / 2, y: -20 }}
+        autoStart={false}
+        fadeOut
+        colors={[...CONFETTI_COLOURS]}
+      />
+    </View>
+  );
+}
+
+function ResultRow({ view, W, H }: { view: RowView; W: number; H: number }) {
+  const { row, added, max, bar } = view;
+  const colour = BAR_COLOURS[row.barcolor] ?? row.barcolor;
+  return (
+    <View style={[styles.row, { flex: 15 }]} testID={`row-${row.image}`}>
+      <View style={styles.rowLine}>
+        <Image
+          source={lookupImage(row.image)}
+          style={{ height: H / 14, width: H / 14 }}
+          resizeMode="contain"
+        />
+        <AppText style={styles.rowText} accessibilityLabel={`${added} ${row.name}`}>
+          <AppText style={{ fontSize: W / 15, fontWeight: '700' }} testID={`added-${row.image}`}>
+            {added}
+          </AppText>
+          <AppText style={{ fontSize: W / 25 }}> {row.name}</AppText>
+        </AppText>
+        <AppText style={[styles.max, { fontSize: W / 30 }]} testID={`max-${row.image}`}>
+          {max === null ? '' : String(max)}
+        </AppText>
+      </View>
+      {/* Rows past their last threshold draw an empty track. */}
+      <View style={[styles.bar, { height: H / 100, width: 0.7 * W }]}>
+        <View style={{ width: bar?.filled ?? 0, backgroundColor: colour }} />
+        <View style={{ flex: 1, backgroundColor: '#d3d3d3' }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1b1f3b' },
+  row: { justifyContent: 'center', paddingHorizontal: 16, gap: 6 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rowText: { flex: 1 },
+  max: { color: '#d3d3d3' },
+  bar: { flexDirection: 'row', alignSelf: 'center', borderRadius: 4, overflow: 'hidden' },
+  levelArea: { alignItems: 'center', justifyContent: 'center' },
+  present: { alignItems: 'center' },
+  levelLabel: { color: '#d3d3d3' },
+  white: { color: '#ffffff' },
+  next: { backgroundColor: '#2e9e4f', alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    alignItems: 'center',
+  },
+  rewardArea: { alignItems: 'center' },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BreakView } from './BreakView';
+import { PausedView } from './PausedView';
+import { PosingView } from './PosingView';
+import { useSessionEngine } from './useSessionEngine';
+
+/** The player (scene `poses`): posing, the break, and the paused cover. */
+export function SessionScreen() {
+  const { engine, state } = useSessionEngine();
+  return (
+    <View style={styles.fill} testID="scene-poses">
+      {state.adphase === 2 ? (
+        <BreakView posesRemaining={state.posesRemaining} onContinue={engine.showAd} />
+      ) : (
+        <PosingView engine={engine} state={state} />
+      )}
+      {state.paused ? <PausedView onResume={engine.resume} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,54 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useBackChain, useNavigator, useServices } from '../app/RuntimeContext';
+import { createScoreCard, loadAd } from '../state/actions';
+import type { AppStore } from '../state/store';
+import { createSessionEngine, type SessionEngine, type SessionState } from './sessionEngine';
+
+/**
+ * One engine per opened player, wired to the store and the adapters; closed however the player is
+ * left. The screen redraws only when the engine's own state changes, never on store changes alone.
+ */
+export function useSessionEngine(): { engine: SessionEngine; state: SessionState } {
+  const store = useStore() as AppStore;
+  const services = useServices();
+  const navigator = useNavigator();
+  const backChain = useBackChain();
+
+  const [engine] = useState(() =>
+    createSessionEngine(store.getState().activechallenge.challenge, {
+      clock: services.clock,
+      random: Math.random,
+      speak: (text, options) => services.speech.speak(text, options),
+      keepAwake: services.keepAwake,
+      isAdvertLoaded: () => store.getState().loadad.adloaded,
+      isAdvertReady: () => services.adverts.isReady(),
+      showAdvert: () => services.adverts.show(),
+      reloadAdvert: () => {
+        store.dispatch(loadAd(false));
+        store.dispatch(loadAd(true));
+      },
+      addAdClosedListener: (listener) => services.adverts.addCloseListener(listener),
+      addBackHandler: (handler) => backChain.add(handler),
+      currentSceneTitle: () => navigator.currentTitle(),
+      onFinish: (card) => store.dispatch(createScoreCard(card)),
+    }),
+  );
+
+  useEffect(() => {
+    engine.open();
+    // Going to the background (or hiding the browser tab) pauses the session.
+    const subscription = AppState.addEventListener('change', (status) =>
+      engine.setAppActive(status === 'active'),
+    );
+    return () => {
+      subscription.remove();
+      engine.close();
+    };
+  }, [engine]);
+
+  const state = useSyncExternalStore(engine.subscribe, engine.getState);
+  return { engine, state };
+}

@@ -1,3 +1,4 @@
+import { getSpeechLog } from '../services/speech/speech.web';
 import type { ToastLength } from '../services/toast/types';
 import { activateChallenge, createScoreCard, loadAd } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
@@ -13,6 +14,7 @@ type TestHooks = {
   showAdvert: () => void;
   advertsClosed: () => number;
   toast: (text: string, length: ToastLength) => void;
+  spoken: () => readonly string[];
 };
 
 declare global {
@@ -49,6 +51,7 @@ export function installTestHooks(runtime: Runtime): () => void {
     showAdvert: () => services.adverts.show(),
     advertsClosed: () => advertsClosed,
     toast: (text, length) => services.toast.show(text, length),
+    spoken: () => getSpeechLog(),
   };
   return () => {
     removeCloseListener();

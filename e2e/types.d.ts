@@ -9,5 +9,6 @@ interface Window {
     showAdvert: () => void;
     advertsClosed: () => number;
     toast: (text: string, length: 'short' | 'long') => void;
+    spoken: () => readonly string[];
   };
 }

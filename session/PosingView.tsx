@@ -52,7 +52,9 @@ export function PosingView({ engine, state }: Props) {
 
       <View
         style={[styles.strip, { flex: 1.5 }]}
-        accessibilityLabel={`Workout ${sessionPercent} percent done`}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Workout progress"
+        accessibilityValue={{ min: 0, max: 100, now: sessionPercent, text: `${sessionPercent} percent done` }}
       >
         <View style={{ flex: sessionPercent, backgroundColor: '#d3d3d3' }} />
         <View style={{ flex: 100 - sessionPercent, backgroundColor: '#555555' }} />
@@ -125,7 +127,7 @@ export function PosingView({ engine, state }: Props) {
         <AppButton
           label={ttson ? 'Speech on' : 'Speech off'}
           accessibilityRole="switch"
-          accessibilityState={{ checked: ttson }}
+          aria-checked={ttson}
           onPress={engine.toggleSpeech}
           testID="speech-toggle"
         >

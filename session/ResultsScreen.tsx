@@ -35,6 +35,7 @@ export function ResultsScreen() {
 
       <View style={[styles.levelArea, { flex: 45 }]}>
         <ProgressRing
+          label="Progress to the next level"
           diameter={H / 3.3}
           thickness={H / 29}
           percent={ringPercent(state)}

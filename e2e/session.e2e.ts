@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible, expectScene, openApp, startWorkout } from './support/app';
+
+const STATS_KEY = '@ZuZozizUduve:savedstats';
+const WORKOUT = ['pose_22', 'pose_2', 'pose_82', 'pose_25', 'pose_73', 'pose_85', 'pose_48'];
+const NAMES = ['Down Dog', 'Cobra', 'Plank', 'Tree (Calm)', 'Warrior I', 'Warrior II', 'Camel'];
+
+type Stats = [{ amount: number }, { amount: number }, { amount: number }, ...unknown[]];
+const storedStats = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown, STATS_KEY);
+const spoken = (page: Page) => page.evaluate(() => window.__tavrin?.spoken() ?? []);
+const elapsedWidth = (page: Page) =>
+  page
+    .getByTestId('pose-countdown-elapsed')
+    .boundingBox()
+    .then((box) => box?.width ?? 0);
+
+async function swipeRight(page: Page) {
+  const box = await page.getByTestId('posing-view').boundingBox();
+  if (!box) throw new Error('no posing view');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 40, y + 10, { steps: 4 });
+  await page.mouse.up();
+}
+
+test('a 7-pose workout plays end to end into counted results, a scene unlock and saved totals', async ({
+  page,
+}) => {
+  // A returning player at 75 experience points, with nothing counted yet.
+  await page.addInitScript(
+    ({ key, record }) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem(key, record);
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    {
+      key: STATS_KEY,
+      record: JSON.stringify([
+        { amount: 0 },
+        { amount: 0 },
+        { amount: 0 },
+        { amount: 0 },
+        { amount: 160 },
+        { amount: 75 },
+        { backgrounds: [] },
+        { selectedbackground: 'b_beach' },
+        { level: 1 },
+      ]),
+    },
+  );
+  await openApp(page);
+  await startWorkout(page, WORKOUT);
+  await expectScene(page, 'poses');
+  await expect(page.getByTestId('pose-figure')).toHaveAttribute('aria-label', 'Down Dog');
+  await expectAccessible(page, 'the session');
+
+  // The name is spoken at the first tick; a swipe then ends the pose at the next one.
+  await page.clock.runFor(1000);
+  await expect.poll(() => spoken(page)).toEqual(['Down Dog']);
+  await swipeRight(page);
+  await expect.poll(() => elapsedWidth(page)).toBeGreaterThan(300);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('pose-figure')).toHaveAttribute('aria-label', 'Cobra');
+
+  // The countdown strip fills as the pose goes on.
+  await page.clock.runFor(1000);
+  const early = await elapsedWidth(page);
+  await page.clock.runFor(30_000);
+  expect(await elapsedWidth(page)).toBeGreaterThan(early + 100);
+
+  // Poses 2 to 6 run their 64 ticks; then the break.
+  await page.clock.runFor(5 * 64_000 - 31_000);
+  await expect(page.getByTestId('break-view')).toBeVisible();
+  await expect(page.getByTestId('poses-remaining')).toHaveText('1 Poses Remaining');
+  await expect(page.getByTestId('break-thumbnail')).toHaveAttribute('aria-label', 'Sit');
+  await expectAccessible(page, 'the break');
+  expect(await spoken(page)).toEqual(NAMES.slice(0, 6));
+
+  // "Continue" passes through the advert double, which the home screen loaded at start.
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('advert-double')).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('break-view')).toBeVisible();
+  await page.getByRole('button', { name: 'Close advert' }).click();
+  await expect(page.getByTestId('pose-figure')).toHaveAttribute('aria-label', 'Camel');
+
+  // The last pose, then the results 2000 ms after the player closes.
+  await page.clock.runFor(64_000);
+  await expect.poll(() => spoken(page)).toEqual(NAMES);
+  await expectScene(page, 'home');
+  await page.clock.runFor(2000);
+  await expectScene(page, 'finished');
+  await expect(page.getByTestId('added-stats_calorie')).toHaveText('+0');
+
+  // 2 + 6 × 64 = 386 ticks: 33 calories, 6 minutes, 7 poses. The minutes row reaches 5 first and
+  // turns 75 experience points into a present: level 2 and the first locked scene.
+  await page.clock.runFor(2000 + 34 * 200);
+  await expect(page.getByTestId('added-stats_calorie')).toHaveText('+33');
+  await expect(page.getByTestId('added-stats_lightning')).toHaveText('+6');
+  await expect(page.getByTestId('added-stats_pose')).toHaveText('+7');
+  await expect(page.getByTestId('max-stats_calorie')).toHaveText('40');
+  await expect(page.getByTestId('max-stats_lightning')).toHaveText('10');
+  await expect(page.getByTestId('max-stats_pose')).toHaveText('10');
+  await expect(page.getByTestId('reward-b_apartment_pick')).toBeVisible();
+  await expect(page.getByTestId('level')).toHaveText('lv. 2 Yogi');
+  await expectAccessible(page, 'the results');
+  await page.getByTestId('reward-dismiss').click();
+  await expect(page.getByTestId('reward-overlay')).toBeHidden();
+
+  // "Next" shows the advert loaded after the break; closing it returns home.
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('advert-double')).toBeVisible();
+  await page.getByRole('button', { name: 'Close advert' }).click();
+  await expectScene(page, 'home');
+
+  const expected = [
+    { amount: 33 },
+    { amount: 6 },
+    { amount: 7 },
+    { amount: 0 },
+    { amount: 160 },
+    { amount: 150 },
+    { backgrounds: ['b_apartment_pick'] },
+    { selectedbackground: 'b_beach' },
+    { level: 2 },
+  ];
+  expect(await storedStats(page)).toEqual(expected);
+  await page.reload();
+  await expectScene(page, 'home');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window.__tavrin?.state() as { stats: { loaded_stats: Stats } }).stats.loaded_stats,
+      ),
+    )
+    .toEqual(expected);
+});

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
-import { createFakeServices } from '../services/testing';
 import { activateChallenge, createScoreCard } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge, ScoreCard } from '../state/records';
-import { App } from './App';
+import { renderApp } from './renderApp.testutil';
 
 import type { Runtime } from './runtime';
 import { startApp } from './start';
@@ -14,14 +13,6 @@ import { startApp } from './start';
 jest.mock('../services/platform', () => ({
   createPlatformServices: () => jest.requireActual('../services/testing').createFakeServices().services,
 }));
-
-async function renderApp() {
-  const { services, fakes } = createFakeServices();
-  let runtime: Runtime | undefined;
-  await render(<App services={services} onRuntime={(created) => (runtime = created)} />);
-  if (!runtime) throw new Error('the app did not hand out its runtime');
-  return { runtime, fakes };
-}
 
 const title = (runtime: Runtime) => runtime.navigator.currentTitle();
 

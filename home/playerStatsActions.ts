@@ -1,6 +1,6 @@
 import { loadStats } from '../state/actions';
 import type { AppThunk } from '../state/store';
-import { updateStats, type PlayerStats } from './playerStats';
+import { withSelectedBackground, type PlayerStats } from './playerStats';
 
 /** Loads the stored record once at start-up and puts it in the store (or keeps the initial one). */
 export const load_player_stats =
@@ -18,13 +18,17 @@ export const commitStats =
   };
 
 /**
- * The whole update rule for a change made by a tap: copy the store's record, change the copy, save,
- * dispatch. A tap before the stored record has loaded waits for it, so the change lands on the saved
+ * The whole update rule for a change made by a tap: `next` copies the store's record and changes the
+ * copy (the `with…` rules of playerStats); then save and dispatch. A tap before the stored record has loaded waits for it, so the change lands on the saved
  * record instead of writing the initial one over it.
  */
 export const updatePlayerStats =
-  (change: (copy: PlayerStats) => void): AppThunk<Promise<void>> =>
+  (next: (current: PlayerStats) => PlayerStats): AppThunk<Promise<void>> =>
   async (dispatch, getState, { playerStats }) => {
     await playerStats.settled();
-    dispatch(commitStats(updateStats(getState().stats.loaded_stats, change)));
+    dispatch(commitStats(next(getState().stats.loaded_stats)));
   };
+
+/** `saveBackground`: the chosen scene goes into slot 7 through the update rule. */
+export const saveBackground = (scene: string): AppThunk<Promise<void>> =>
+  updatePlayerStats((current) => withSelectedBackground(current, scene));

@@ -1,6 +1,6 @@
 import { createTestStore } from '../state/testEnv';
 import { load_player_stats, updatePlayerStats } from './playerStatsActions';
-import { SAVED_STATS_KEY, storedDefaultStats } from './playerStats';
+import { SAVED_STATS_KEY, storedDefaultStats, withWeightChange } from './playerStats';
 import { backupKeyFor } from '../services/storage/keyQueue';
 
 const flush = async () => {
@@ -24,7 +24,7 @@ describe('player statistics in storage', () => {
     mine[4].amount = 170;
     mine[5].amount = 250;
     const { store, storage } = createTestStore({ [SAVED_STATS_KEY]: saved(mine) });
-    const tap = store.dispatch(updatePlayerStats((copy) => (copy[4].amount += 1)));
+    const tap = store.dispatch(updatePlayerStats((current) => withWeightChange(current, 1)));
     await store.dispatch(load_player_stats());
     await tap;
     await flush();
@@ -40,7 +40,7 @@ describe('player statistics in storage', () => {
     // The run goes on with the initial record; the text stays until the first change.
     expect(store.getState().stats.loaded_stats[4].amount).toBe(161);
     expect(storage.peek(SAVED_STATS_KEY)).toBe('[{"amount":12');
-    await store.dispatch(updatePlayerStats((copy) => (copy[4].amount += 1)));
+    await store.dispatch(updatePlayerStats((current) => withWeightChange(current, 1)));
     await flush();
     expect(storage.peek(backupKeyFor(SAVED_STATS_KEY))).toBe('[{"amount":12');
     expect(weightOf(storage.peek(SAVED_STATS_KEY))).toBe(162);
@@ -50,11 +50,11 @@ describe('player statistics in storage', () => {
     const { store, storage } = createTestStore({ [SAVED_STATS_KEY]: 'not json' });
     await store.dispatch(load_player_stats());
     storage.failNext('setItem', backupKeyFor(SAVED_STATS_KEY));
-    await store.dispatch(updatePlayerStats((copy) => (copy[4].amount += 1)));
+    await store.dispatch(updatePlayerStats((current) => withWeightChange(current, 1)));
     await flush();
     expect(storage.peek(SAVED_STATS_KEY)).toBe('not json');
     // The next change tries again, and this time both land.
-    await store.dispatch(updatePlayerStats((copy) => (copy[4].amount += 1)));
+    await store.dispatch(updatePlayerStats((current) => withWeightChange(current, 1)));
     await flush();
     expect(storage.peek(backupKeyFor(SAVED_STATS_KEY))).toBe('not json');
     expect(weightOf(storage.peek(SAVED_STATS_KEY))).toBe(163);
@@ -69,7 +69,7 @@ describe('player statistics in storage', () => {
     expect(stats[1].amount).toBe(0);
     expect(stats[2].amount).toBe(7);
     expect(stats[4].amount).toBe(160);
-    await store.dispatch(updatePlayerStats((copy) => (copy[4].amount -= 1)));
+    await store.dispatch(updatePlayerStats((current) => withWeightChange(current, -1)));
     await flush();
     expect(storage.peek(backupKeyFor(SAVED_STATS_KEY))).toBe(broken);
   });
@@ -87,7 +87,7 @@ describe('player statistics in storage', () => {
     const { store, storage } = createTestStore();
     await store.dispatch(load_player_stats());
     const taps = [1, 1, -1, 1].map((delta) =>
-      store.dispatch(updatePlayerStats((copy) => (copy[4].amount += delta))),
+      store.dispatch(updatePlayerStats((current) => withWeightChange(current, delta))),
     );
     await Promise.all(taps);
     await flush();

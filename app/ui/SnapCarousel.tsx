@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { snapContainerStyle, snapItemStyle } from './snapScroll';
+
+type Props<T> = {
+  items: readonly T[];
+  itemWidth: number;
+  /** The carousel's own width; the item in the middle is the active one. */
+  width: number;
+  initialIndex: number;
+  onActiveChange: (index: number) => void;
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf: (item: T, index: number) => string;
+  testID?: string;
+};
+
+/**
+ * A horizontal carousel that snaps each item to the centre, with its neighbours showing at the sides.
+ * A plain ScrollView: the lists here are short (fourteen scenes, a few workouts), so nothing needs
+ * virtualising, and no carousel library is worth its size for this.
+ */
+export function SnapCarousel<T>(props: Props<T>) {
+  const { items, itemWidth, width, initialIndex, onActiveChange, renderItem, keyOf, testID } = props;
+  const scroll = useRef<ScrollView>(null);
+  const active = useRef(initialIndex);
+  const side = Math.max(0, (width - itemWidth) / 2);
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: initialIndex * itemWidth, animated: false });
+  }, [initialIndex, itemWidth]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
+      const clamped = Math.min(items.length - 1, Math.max(0, index));
+      if (clamped !== active.current) {
+        active.current = clamped;
+        onActiveChange(clamped);
+      }
+    },
+    [itemWidth, items.length, onActiveChange],
+  );
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={itemWidth}
+      decelerationRate="fast"
+      contentOffset={{ x: initialIndex * itemWidth, y: 0 }}
+      contentContainerStyle={{ paddingHorizontal: side }}
+      style={[styles.scroll, snapContainerStyle]}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      testID={testID}
+    >
+      {items.map((item, index) => (
+        <View key={keyOf(item, index)} style={[{ width: itemWidth }, snapItemStyle]}>
+          {renderItem(item, index)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ scroll: { flexGrow: 0 } });

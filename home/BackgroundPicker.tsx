@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppButton } from '../app/ui/AppButton';
+import { PageDots } from '../app/ui/PageDots';
+import { SnapCarousel } from '../app/ui/SnapCarousel';
+import { lookupImage } from '../catalogue/images';
+import { useAppSelector } from '../state/hooks';
+import { OPENING_PLACE, offeredSceneCount, pickerPlaces, sceneOfCard } from './scenes';
+
+type Props = {
+  /** The place the carousel opens on: desert on the home screen. */
+  initialPlace?: number;
+  /** Receives the chosen scene picture, e.g. "b_japan". */
+  onChoose: (scene: string) => void;
+};
+
+/**
+ * The scene picker: all fourteen places in a snapping carousel, cards only where the scene is
+ * offered (a locked place stays empty and cannot be tapped), and one dot per offered scene.
+ */
+export function BackgroundPicker({ initialPlace = OPENING_PLACE, onChoose }: Props) {
+  const { width } = useWindowDimensions();
+  const backgrounds = useAppSelector((s) => s.stats.loaded_stats[6]?.backgrounds);
+  const unlocked = Array.isArray(backgrounds) ? backgrounds : [];
+  const [active, setActive] = useState(initialPlace);
+  const side = (2 / 3) * width;
+
+  return (
+    <View style={styles.column} testID="background-picker">
+      <View style={styles.carousel}>
+        <SnapCarousel
+          items={pickerPlaces(unlocked)}
+          itemWidth={side}
+          width={width}
+          initialIndex={initialPlace}
+          onActiveChange={setActive}
+          keyOf={(place) => place.card.card}
+          renderItem={({ card, offered }) =>
+            offered ? (
+              <AppButton
+                label={`${card.name.replace('_', ' ')} scene`}
+                onPress={() => onChoose(sceneOfCard(card.card))}
+                style={[styles.card, { width: side, height: side }]}
+                testID={`scene-card-${card.name}`}
+              >
+                <Image source={lookupImage(card.card)} style={styles.picture} resizeMode="contain" />
+              </AppButton>
+            ) : (
+              <View style={{ width: side, height: side }} testID={`scene-place-${card.name}`} />
+            )
+          }
+        />
+      </View>
+      <View style={styles.dots}>
+        <PageDots count={offeredSceneCount(unlocked)} active={active} label="Scene" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 9 },
+  carousel: { flex: 6, justifyContent: 'center' },
+  dots: { flex: 3, justifyContent: 'flex-start' },
+  card: { padding: 8 },
+  picture: { width: '100%', height: '100%' },
+});

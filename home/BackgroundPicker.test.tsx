@@ -24,13 +24,16 @@ describe('background picker', () => {
   it.each([
     ['a fresh player', [], 5, 'apartment'],
     ['after the first level-up', ['b_apartment_pick'], 6, 'candy'],
-  ])('%s sees the offered cards, one dot each, and empty locked places', async (_who, unlocked, offered, firstLocked) => {
-    await renderPicker(unlocked);
-    expect(screen.getAllByTestId('page-dot')).toHaveLength(offered);
-    expect(screen.getAllByTestId(/^scene-card-/)).toHaveLength(offered);
-    expect(screen.getByTestId(`scene-place-${firstLocked}`)).toBeTruthy();
-    expect(screen.queryByTestId(`scene-card-${firstLocked}`)).toBeNull();
-  });
+  ])(
+    '%s sees the offered cards, one dot each, and empty locked places',
+    async (_who, unlocked, offered, firstLocked) => {
+      await renderPicker(unlocked);
+      expect(screen.getAllByTestId('page-dot')).toHaveLength(offered);
+      expect(screen.getAllByTestId(/^scene-card-/)).toHaveLength(offered);
+      expect(screen.getByTestId(`scene-place-${firstLocked}`)).toBeTruthy();
+      expect(screen.queryByTestId(`scene-card-${firstLocked}`)).toBeNull();
+    },
+  );
 
   it('offers all fourteen after nine unlocks', async () => {
     await renderPicker([

@@ -1,0 +1,105 @@
+// Session clock under load: a 30-minute workout played on a clock compressed 60 times, beside a
+// plain 1000 ms setInterval loop compressed the same way, both on one busy thread with every core
+// loaded. Prints how far each one's end lands from its planned end, in session time.
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import { Pose } from '../catalogue/pose';
+import { createCompressedClock } from '../services/clock/compressedClock';
+import { realClock } from '../services/clock/realClock';
+import { createSessionEngine, TICK_MS } from '../session/sessionEngine';
+import { Challenge, WorkoutDefinition } from '../state/records';
+import { startCpuLoad, startMainThreadJank } from './cpuLoad';
+
+const FACTOR = Number(process.env.DRIFT_FACTOR ?? 60);
+const ENTRIES = 14;
+const TICKS_PER_POSE_AT_120_S = 126;
+const PLANNED_TICKS = ENTRIES * TICKS_PER_POSE_AT_120_S;
+
+type Outcome = { plannedMs: number; actualMs: number; driftMs: number };
+
+function playWorkout(): Promise<Outcome> {
+  const clock = createCompressedClock(FACTOR, realClock);
+  const pose = new Pose(0, 0, 'Bench pose', true, 1);
+  const challenge = new Challenge(new WorkoutDefinition(Array(ENTRIES).fill(pose), 'Bench'), 0);
+  return new Promise((resolve) => {
+    let startedAt = 0;
+    let breakMs = 0;
+    let breakFrom: number | null = null;
+    const engine = createSessionEngine(challenge, {
+      clock,
+      random: () => 0.5,
+      speak: () => undefined,
+      keepAwake: { activate: () => undefined, deactivate: () => undefined },
+      isAdvertLoaded: () => false,
+      isAdvertReady: async () => false,
+      showAdvert: () => undefined,
+      reloadAdvert: () => undefined,
+      addAdClosedListener: () => () => undefined,
+      currentSceneTitle: () => 'poses',
+      onFinish: (card) => {
+        const actualMs = clock.now() - startedAt;
+        const plannedMs = card.time * TICK_MS + breakMs;
+        engine.close();
+        resolve({ plannedMs, actualMs, driftMs: actualMs - plannedMs });
+      },
+    });
+    // Breaks end as soon as they begin, as if "Continue" were tapped at once; their time is not planned.
+    engine.subscribe(() => {
+      const { adphase } = engine.getState();
+      if (adphase === 2 && breakFrom === null) {
+        breakFrom = clock.now();
+        engine.showAd();
+      } else if (adphase === 0 && breakFrom !== null) {
+        breakMs += clock.now() - breakFrom;
+        breakFrom = null;
+      }
+    });
+    startedAt = clock.now();
+    engine.open();
+    // 60 → 90 → 120 s holds: 14 poses of 126 ticks, 29.4 minutes.
+    engine.togglePoseTime();
+    engine.togglePoseTime();
+  });
+}
+
+function plainInterval(): Promise<Outcome> {
+  const clock = createCompressedClock(FACTOR, realClock);
+  return new Promise((resolve) => {
+    const startedAt = clock.now();
+    let ticks = 0;
+    const timer = clock.setInterval(() => {
+      ticks += 1;
+      if (ticks === PLANNED_TICKS) {
+        clock.clearInterval(timer);
+        const actualMs = clock.now() - startedAt;
+        const plannedMs = PLANNED_TICKS * TICK_MS;
+        resolve({ plannedMs, actualMs, driftMs: actualMs - plannedMs });
+      }
+    }, TICK_MS);
+  });
+}
+
+async function main() {
+  const stopLoad = startCpuLoad();
+  const stopJank = startMainThreadJank(12, 40);
+  const [ours, reference] = await Promise.all([playWorkout(), plainInterval()]);
+  stopJank();
+  await stopLoad();
+
+  const result = {
+    measurement: 'session clock: 30-minute workout, compressed ×' + FACTOR + ', under CPU load',
+    ours,
+    reference,
+    goal: 'ours within 1000 ms of its planned end',
+    pass: Math.abs(ours.driftMs) <= 1000,
+  };
+  mkdirSync('bench/results', { recursive: true });
+  writeFileSync('bench/results/session-drift.json', JSON.stringify(result, null, 2) + '\n');
+  const seconds = (ms: number) => (ms / 1000).toFixed(2) + ' s';
+  console.log(`planned ${seconds(ours.plannedMs)} of session time`);
+  console.log(`ours:          drift ${seconds(ours.driftMs)}`);
+  console.log(`plain interval: drift ${seconds(reference.driftMs)}`);
+  console.log(result.pass ? 'pass' : 'FAIL');
+}
+
+void main();

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SceneKey } from '../state/navigation';
 import { AppText } from './ui/AppText';
+import { colours } from './ui/colours';
 
 /** Stands in for a screen that is not built yet, so every scene can be reached and recognised. */
 export function ScenePlaceholder({ scene }: { scene: SceneKey }) {
@@ -15,5 +16,5 @@ export function ScenePlaceholder({ scene }: { scene: SceneKey }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1b1f3b' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.night },
 });

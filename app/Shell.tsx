@@ -11,14 +11,15 @@ import { installBackKey } from './backKey';
 import { HOME_TAB_ROUTE, tabOfRoute, type HomeStackParams, type TabParams } from './navigation';
 import type { Runtime } from './runtime';
 import { SCREENS } from './screens';
+import { colours } from './ui/colours';
 
 const Tabs = createBottomTabNavigator<TabParams>();
 const HomeStack = createNativeStackNavigator<HomeStackParams>();
 
-const BAR_COLOUR = '#15182f';
+const BAR_COLOUR = colours.bar;
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#1b1f3b', card: BAR_COLOUR },
+  colors: { ...DarkTheme.colors, background: colours.night, card: BAR_COLOUR },
 };
 
 type TabIcon = { glyph: ComponentProps<typeof Ionicons>['name'] } | { picture: 'allposes' | 'month' };

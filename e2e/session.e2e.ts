@@ -139,3 +139,26 @@ test('a 7-pose workout plays end to end into counted results, a scene unlock and
     )
     .toEqual(expected);
 });
+
+test('hiding the browser tab pauses the session until the user resumes', async ({ page }) => {
+  await openApp(page);
+  await startWorkout(page, ['pose_22', 'pose_2']);
+  await page.clock.runFor(1000);
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect(page.getByTestId('paused-view')).toBeVisible();
+  await expectAccessible(page, 'the paused session');
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  // Time away does not count: the pose still has its 63 ticks to go after the user resumes.
+  await page.clock.runFor(120_000);
+  await expect(page.getByTestId('pose-figure')).toHaveAttribute('aria-label', 'Down Dog');
+  await page.getByRole('button', { name: 'Resume' }).click();
+  await page.clock.runFor(63_000);
+  await expect(page.getByTestId('pose-figure')).toHaveAttribute('aria-label', 'Cobra');
+  await expect.poll(() => spoken(page)).toEqual(['Down Dog']);
+});

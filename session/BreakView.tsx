@@ -5,6 +5,7 @@ import { AppText } from '../app/ui/AppText';
 import { naturalSize } from '../catalogue/imageSize';
 import { lookupPose } from '../catalogue/poses';
 import { breakThumbSize } from './stageLayout';
+import { colours } from '../app/ui/colours';
 
 /** Shown on every break, whatever the workout. */
 const SIT = lookupPose('pose_43');
@@ -46,7 +47,13 @@ export function BreakView({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#2f6fd6', alignItems: 'center', justifyContent: 'center', gap: 24 },
+  panel: {
+    flex: 1,
+    backgroundColor: colours.breakPanel,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+  },
   frame: { borderWidth: 1, borderColor: '#ffffff', borderRadius: 16, padding: 12 },
-  continue: { backgroundColor: '#2e9e4f', paddingHorizontal: 32, paddingVertical: 12, borderRadius: 8 },
+  continue: { backgroundColor: colours.action, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 8 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../app/ui/AppButton';
 import { AppText } from '../app/ui/AppText';
+import { colours } from '../app/ui/colours';
 
 /** Over the stage while paused: nothing counts until the user resumes. */
 export function PausedView({ onResume }: { onResume: () => void }) {
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 24,
   },
-  resume: { backgroundColor: '#2e9e4f', paddingHorizontal: 32, paddingVertical: 12, borderRadius: 8 },
+  resume: { backgroundColor: colours.action, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 8 },
 });

@@ -9,6 +9,7 @@ import { lookupImage } from '../catalogue/images';
 import { useAppSelector } from '../state/hooks';
 import { CONFETTI_COLOURS, generateRows, ringPercent, type RowView } from './results';
 import { useResultsController } from './useResultsController';
+import { colours } from '../app/ui/colours';
 
 const BAR_COLOURS: Record<string, string> = { orange: '#ff9800', yellow: '#ffd600', pink: '#ff6fae' };
 
@@ -140,7 +141,7 @@ function ResultRow({ view, W, H }: { view: RowView; W: number; H: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1b1f3b' },
+  screen: { flex: 1, backgroundColor: colours.night },
   row: { justifyContent: 'center', paddingHorizontal: 16, gap: 6 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1 },
@@ -150,7 +151,7 @@ const styles = StyleSheet.create({
   present: { alignItems: 'center' },
   levelLabel: { color: '#d3d3d3' },
   white: { color: '#ffffff' },
-  next: { backgroundColor: '#2e9e4f', alignItems: 'center', justifyContent: 'center' },
+  next: { backgroundColor: colours.action, alignItems: 'center', justifyContent: 'center' },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ASSET_DIR } from './build';
+import { ASSET_DIR, SHEET_DIR } from './build';
 import { artOutputs, type ArtKind, type ArtOutput } from './outputs';
 import { POSE_IMAGES_MODULE } from './poseImagesModule';
 
@@ -42,7 +42,7 @@ function pixelsOf(art: ArtOutput) {
   return { alphaAt, alphas, pixels };
 }
 
-describe('placeholder art', () => {
+describe('the art generator', () => {
   let fresh = '';
 
   beforeAll(() => {
@@ -56,8 +56,11 @@ describe('placeholder art', () => {
 
   afterAll(() => rmSync(fresh, { recursive: true, force: true }));
 
-  it('regenerates exactly the committed files, the pose picture module included', () => {
-    const paths = [...OUTPUTS.map((art) => `${ASSET_DIR}/${art.file}`), POSE_IMAGES_MODULE];
+  it('regenerates exactly the committed files, the pose picture module and contact sheets included', () => {
+    const sheets = ['pose-sheet.png', 'scene-sheet.png', 'contact-sheet.md'].map(
+      (file) => `${SHEET_DIR}/${file}`,
+    );
+    const paths = [...OUTPUTS.map((art) => `${ASSET_DIR}/${art.file}`), POSE_IMAGES_MODULE, ...sheets];
     const differing = paths.filter((path) => digest(join(fresh, path)) !== digest(join(REPO, path)));
     expect(differing).toEqual([]);
     expect(filesUnder(fresh)).toHaveLength(paths.length);
@@ -65,6 +68,12 @@ describe('placeholder art', () => {
 
   it('is the only source of pictures under assets/img: none missing, none stray', () => {
     expect(filesUnder(join(REPO, ASSET_DIR)).sort()).toEqual(OUTPUTS.map((art) => art.file).sort());
+  });
+
+  it('writes no coordinate that is not a number', () => {
+    // NaN or Infinity in an SVG silently drops the shape it belongs to.
+    const broken = OUTPUTS.filter((art) => /NaN|Infinity/.test(art.draw()));
+    expect(broken.map((art) => art.file)).toEqual([]);
   });
 
   it('writes every picture at the size its entry lists', () => {
@@ -127,6 +136,19 @@ describe('placeholder art', () => {
         return alphaAt(0, 0) !== 0 || !alphas.includes(255);
       });
       expect(wrong.map((art) => art.file)).toEqual([]);
+    });
+
+    it('leaves the edge of every figure and thumbnail clear, so no limb is cut off', () => {
+      const cut = ofKind(['figure', 'thumbnail']).filter((art) => {
+        const { alphaAt } = pixelsOf(art);
+        const { width: w, height: h } = art;
+        const edge = [
+          ...Array.from({ length: w }, (_, x) => [alphaAt(x, 0), alphaAt(x, h - 1)]),
+          ...Array.from({ length: h }, (_, y) => [alphaAt(0, y), alphaAt(w - 1, y)]),
+        ].flat();
+        return edge.some((alpha) => alpha !== 0);
+      });
+      expect(cut.map((art) => art.file)).toEqual([]);
     });
 
     it('draws the tab icons in white only', () => {

@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { artOutputs } from './outputs';
+import { poseSheet, poseSheetMarkdown, sceneSheet } from './contactSheet';
+import { artOutputs, type ArtOutput } from './outputs';
 import { POSE_IMAGES_MODULE, poseImagesSource } from './poseImagesModule';
 import { renderPng } from './render';
 
@@ -21,8 +22,44 @@ function write(root: string, path: string, content: string | Buffer): WrittenFil
   return { path, bytes: Buffer.byteLength(content) };
 }
 
-/** Draws every picture under `<root>/assets/img/` and writes `<root>/catalogue/poseImages.ts`. */
+/** Where the review sheets go, from the repository root. */
+export const SHEET_DIR = 'docs';
+
+/** The contact sheets: pose thumbnails, scenes with their cards, and the list naming each cell. */
+function sheets(): [path: string, content: string | Buffer][] {
+  const outputs = artOutputs();
+  const thumbnails = new Map(outputs.filter((art) => art.kind === 'thumbnail').map((art) => [art.file, art]));
+  const first = outputs.find((art) => art.kind === 'thumbnail');
+  const size = { width: first?.width ?? 0, height: first?.height ?? 0 };
+  const thumbnail = (key: string) => thumbnails.get(`vector/${key}_t.png`)?.draw() ?? '';
+  const picture = (art: ArtOutput | undefined, scale: number) => ({
+    svg: art?.draw() ?? '',
+    width: art?.width ?? 0,
+    height: art?.height ?? 0,
+    scale,
+  });
+  const byFile = new Map(outputs.map((art) => [art.file, art]));
+  const scenes = outputs
+    .filter((art) => art.kind === 'scene')
+    .map(
+      (art) => [picture(art, 0.25), picture(byFile.get(art.file.replace('.png', '_pick.png')), 0.5)] as const,
+    );
+  return [
+    [`${SHEET_DIR}/pose-sheet.png`, renderPng(poseSheet(thumbnail, size))],
+    [`${SHEET_DIR}/scene-sheet.png`, renderPng(sceneSheet(scenes))],
+    [`${SHEET_DIR}/contact-sheet.md`, poseSheetMarkdown()],
+  ];
+}
+
+/**
+ * Draws every picture under `<root>/assets/img/`, writes `<root>/catalogue/poseImages.ts`, and the
+ * contact sheets under `<root>/docs/`.
+ */
 export function writeArt(root: string): WrittenFile[] {
   const pictures = artOutputs().map((art) => write(root, `${ASSET_DIR}/${art.file}`, renderPng(art.draw())));
-  return [...pictures, write(root, POSE_IMAGES_MODULE, poseImagesSource())];
+  return [
+    ...pictures,
+    write(root, POSE_IMAGES_MODULE, poseImagesSource()),
+    ...sheets().map(([path, content]) => write(root, path, content)),
+  ];
 }

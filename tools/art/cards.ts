@@ -12,10 +12,11 @@ export function sceneCard(scene: Scene): string {
   const { width, height } = CARD_SIZE;
   return svgDocument(width, height, [
     el('defs', {}, [el('clipPath', { id: 'card' }, [rect(0, 0, width, height, '#000000', { rx: CORNER })])]),
-    // The middle of the portrait scene, where its horizon and floor meet, fills the square.
+    // The scene's telling part fills the square, inside a white frame so it reads as a card.
     group({ 'clip-path': 'url(#card)' }, [
-      placed({ x: 0, y: 0, width, height }, '0 320 540 540', scene.body()),
+      placed({ x: 0, y: 0, width, height }, `0 ${scene.card} 540 540`, scene.body()),
     ]),
+    rect(5, 5, width - 10, height - 10, 'none', { rx: CORNER - 5, stroke: '#ffffff', 'stroke-width': 10 }),
   ]);
 }
 

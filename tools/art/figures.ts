@@ -1,117 +1,227 @@
 /**
- * Pose figures: a rounded stick figure per catalogue key, its stance and colour picked from a hash of
- * the key so each pose looks different and keeps its look between runs. Two-person poses show two
- * figures facing each other in two colours. Backgrounds stay transparent: the stage draws the scene.
+ * Pose pictures: the body model of body.ts drawn in a flat style (filled limbs with rounded joints,
+ * one skin tone and one outfit colour per person), standing on a ground line with a soft shadow.
+ * Every picture of a kind shares one frame: the ground line sits at the same height and the figure is
+ * centred across, so the session stage can place any pose on its mat the same way.
  */
-import { between, hashText, hsl, pick, seededRandom } from './random';
-import { circle, el, group, polylineData, svgDocument, type Point } from './svg';
+import {
+  bodyParts,
+  floorOf,
+  HEAD_RADIUS,
+  holdOther,
+  reachFloor,
+  mapSkeleton,
+  posedSkeleton,
+  type Hold,
+  type Joint,
+  type LimbName,
+  type Part,
+  type PoseData,
+  type Reach,
+  type Skeleton,
+} from './body';
+import { el, group, num, svgDocument, type Point } from './svg';
 
 export const SOLO_FIGURE_SIZE = { width: 225, height: 300 } as const;
 export const PAIR_FIGURE_SIZE = { width: 300, height: 300 } as const;
 
-export interface Box {
-  readonly x: number;
-  readonly y: number;
+export interface Frame {
   readonly width: number;
   readonly height: number;
+  /** Height of the ground line from the top. */
+  readonly ground: number;
+  /** Model units to pixels, unless the pose would not fit at that size. */
+  readonly scale: number;
+  /** Clear space kept at the sides and the top. */
+  readonly margin: number;
 }
 
-/** A limb as the angles of its two segments. */
-type Limb = readonly [upper: number, lower: number];
+// The ground sits in from the bottom so that, on the stage, the feet land halfway up the mat.
+export const SOLO_FRAME: Frame = { ...SOLO_FIGURE_SIZE, ground: 276, scale: 1, margin: 6 };
+export const PAIR_FRAME: Frame = { ...PAIR_FIGURE_SIZE, ground: 273, scale: 0.82, margin: 6 };
 
-/** Angles in degrees measured from straight down, positive turning towards +x. */
-interface Stance {
-  readonly torso: number;
-  readonly nearArm: Limb;
-  readonly farArm: Limb;
-  readonly nearLeg: Limb;
-  readonly farLeg: Limb;
+export interface Person {
+  readonly skin: string;
+  readonly skinShade: string;
+  readonly outfit: string;
+  readonly outfitShade: string;
+  readonly hair: string;
+  readonly line: string;
 }
 
-const STANCES: readonly [Stance, ...Stance[]] = [
-  // standing, arms raised
-  { torso: 180, nearArm: [160, 180], farArm: [-160, -180], nearLeg: [6, 0], farLeg: [-6, 0] },
-  // lunge, arms wide
-  { torso: 180, nearArm: [90, 90], farArm: [-90, -90], nearLeg: [70, 0], farLeg: [-35, -35] },
-  // inverted V
-  { torso: -50, nearArm: [-40, -40], farArm: [-36, -36], nearLeg: [40, 40], farLeg: [36, 36] },
-  // seated
-  { torso: 175, nearArm: [120, 140], farArm: [110, 130], nearLeg: [90, 90], farLeg: [85, 60] },
-  // upside down
-  { torso: 0, nearArm: [-30, -100], farArm: [30, 100], nearLeg: [180, 180], farLeg: [170, 175] },
-  // plank
-  { torso: -100, nearArm: [0, 0], farArm: [5, 0], nearLeg: [95, 95], farLeg: [93, 93] },
-  // one-legged balance
-  { torso: 180, nearArm: [150, 170], farArm: [-150, -170], nearLeg: [0, 0], farLeg: [-60, 40] },
-  // arched back
-  { torso: -75, nearArm: [-20, -10], farArm: [-15, -5], nearLeg: [60, 0], farLeg: [55, 5] },
-];
+export const FIRST_PERSON: Person = {
+  skin: '#f3c9a4',
+  skinShade: '#dba985',
+  outfit: '#2fb5a5',
+  outfitShade: '#21897d',
+  hair: '#4a3326',
+  line: '#2b2430',
+};
 
-const TORSO = 78;
-const NECK = 10;
-const HEAD = 19;
-const UPPER_ARM = 42;
-const FOREARM = 40;
-const THIGH = 52;
-const SHIN = 50;
-const LIMB_WIDTH = 18;
-const TORSO_WIDTH = 30;
-/** Roughly the height of the standing figure; no stance is drawn larger than that one would be. */
-const STANDING_HEIGHT = 250;
+export const SECOND_PERSON: Person = {
+  skin: '#b9805a',
+  skinShade: '#98623f',
+  outfit: '#f0796b',
+  outfitShade: '#c95749',
+  hair: '#2a1d17',
+  line: '#2b2430',
+};
 
-function toward(from: Point, angle: number, length: number): Point {
-  const radians = (angle * Math.PI) / 180;
-  return { x: from.x + Math.sin(radians) * length, y: from.y + Math.cos(radians) * length };
+/** Two people in one picture: the second is moved so that its joint meets the first one's joint. */
+export interface PairData {
+  readonly first: PoseData;
+  readonly second: PoseData;
+  /**
+   * `stack`: the second person rests on the first, the two joints meet exactly.
+   * `side`: both stand on the floor, the joints meet across (their heights are the pose's doing).
+   */
+  readonly touch: readonly [first: Joint, second: Joint, mode: 'stack' | 'side'];
+  /** Moves the second person on from where the joints meet, for contacts through a limb's thickness. */
+  readonly offset?: readonly [dx: number, dy: number];
+  /** The second person's hands or feet that take hold of the first person, solved once both are placed. */
+  readonly holds?: readonly Hold[];
+  /** The second person's limbs that reach down to the shared floor once placed (on the pose's own side). */
+  readonly reach?: readonly Reach[];
+  /** Draw the second person first, for someone carried on the first one's back. */
+  readonly secondBehind?: boolean;
 }
 
-function limbPoints(from: Point, [upper, lower]: Limb, first: number, second: number): Point[] {
-  const joint = toward(from, upper, first);
-  return [from, joint, toward(joint, lower, second)];
+export interface Body {
+  readonly skeleton: Skeleton;
+  readonly person: Person;
+  readonly view: PoseData['view'];
+  readonly flip: boolean;
+  readonly behind: readonly LimbName[];
 }
 
-function jittered(stance: Stance, random: () => number, mirror: boolean): Stance {
-  const turn = (angle: number) => (mirror ? -1 : 1) * (angle + between(random, -10, 10));
-  const limb = ([upper, lower]: Limb): Limb => [turn(upper), turn(lower)];
-  return {
-    torso: turn(stance.torso),
-    nearArm: limb(stance.nearArm),
-    farArm: limb(stance.farArm),
-    nearLeg: limb(stance.nearLeg),
-    farLeg: limb(stance.farLeg),
-  };
+function capsulePath({ from: a, to: b, r1, r2 }: Part): string {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const d = Math.hypot(dx, dy);
+  if (d <= Math.abs(r1 - r2) + 0.01) {
+    const r = Math.max(r1, r2);
+    const c = r1 >= r2 ? a : b;
+    return `M${num(c.x - r)} ${num(c.y)}a${num(r)} ${num(r)} 0 1 0 ${num(2 * r)} 0a${num(r)} ${num(r)} 0 1 0 ${num(-2 * r)} 0Z`;
+  }
+  const theta = Math.atan2(dy, dx);
+  const phi = Math.acos((r1 - r2) / d);
+  const at = (c: Point, r: number, angle: number) => ({
+    x: c.x + r * Math.cos(angle),
+    y: c.y + r * Math.sin(angle),
+  });
+  const a1 = at(a, r1, theta + phi);
+  const b1 = at(b, r2, theta + phi);
+  const b2 = at(b, r2, theta - phi);
+  const a2 = at(a, r1, theta - phi);
+  const p = (q: Point) => `${num(q.x)} ${num(q.y)}`;
+  return (
+    `M${p(a1)}L${p(b1)}A${num(r2)} ${num(r2)} 0 ${2 * phi > Math.PI ? 1 : 0} 0 ${p(b2)}` +
+    `L${p(a2)}A${num(r1)} ${num(r1)} 0 ${2 * phi < Math.PI ? 1 : 0} 0 ${p(a1)}Z`
+  );
 }
 
-interface Skeleton {
-  readonly spine: Point[];
-  readonly head: Point;
-  readonly nearArm: Point[];
-  readonly farArm: Point[];
-  readonly nearLeg: Point[];
-  readonly farLeg: Point[];
+function partFill(part: Part, person: Person): string {
+  if (part.cover === 'skin') return part.far ? person.skinShade : person.skin;
+  return part.far ? person.outfitShade : person.outfit;
 }
 
-function skeleton(stance: Stance): Skeleton {
-  const hip = { x: 0, y: 0 };
-  const shoulder = toward(hip, stance.torso, TORSO);
-  return {
-    spine: [hip, shoulder],
-    head: toward(shoulder, stance.torso, NECK + HEAD),
-    nearArm: limbPoints(shoulder, stance.nearArm, UPPER_ARM, FOREARM),
-    farArm: limbPoints(shoulder, stance.farArm, UPPER_ARM, FOREARM),
-    nearLeg: limbPoints(hip, stance.nearLeg, THIGH, SHIN),
-    farLeg: limbPoints(hip, stance.farLeg, THIGH, SHIN),
-  };
-}
-
-function bounds(body: Skeleton) {
-  const reach: [Point, number][] = [
-    ...body.spine.map((p): [Point, number] => [p, TORSO_WIDTH / 2]),
-    [body.head, HEAD],
-    ...[...body.nearArm, ...body.farArm, ...body.nearLeg, ...body.farLeg].map((p): [Point, number] => [
-      p,
-      LIMB_WIDTH / 2,
+/** Consecutive parts of the same piece, drawn as one: all their outlines first, then all fills. */
+function drawPieces(parts: readonly Part[], person: Person): string[] {
+  const runs: Part[][] = [];
+  for (const part of parts) {
+    const last = runs[runs.length - 1];
+    if (last?.[0]?.piece === part.piece) last.push(part);
+    else runs.push([part]);
+  }
+  return runs.map((run) =>
+    group({}, [
+      ...run.map((part) =>
+        el('path', { d: capsulePath(part), fill: person.line, stroke: person.line, 'stroke-width': 2.8 }),
+      ),
+      ...run.map((part) => el('path', { d: capsulePath(part), fill: partFill(part, person) })),
     ]),
+  );
+}
+
+export function partsOf(body: Body): Part[] {
+  return bodyParts(body.skeleton, body.view, body.behind).parts;
+}
+
+function pointOnHead(centre: Point, angle: number, r: number): Point {
+  const radians = (angle * Math.PI) / 180;
+  return { x: centre.x + Math.sin(radians) * r, y: centre.y - Math.cos(radians) * r };
+}
+
+/** The head: skin, a cap of hair with a bun, and an eye that shows where the face is. */
+function head({ skeleton: s, person, view, flip }: Body): string[] {
+  const c = s.head;
+  const up = (Math.atan2(s.crown.x - c.x, -(s.crown.y - c.y)) * 180) / Math.PI;
+  const r = HEAD_RADIUS;
+  const p = (q: Point) => `${num(q.x)} ${num(q.y)}`;
+  const skin = el('circle', {
+    cx: c.x,
+    cy: c.y,
+    r,
+    fill: person.skin,
+    stroke: person.line,
+    'stroke-width': 1.4,
+  });
+  if (view === 'front') {
+    const from = pointOnHead(c, up - 80, r);
+    const to = pointOnHead(c, up + 80, r);
+    const bun = pointOnHead(c, up, r + 3);
+    return [
+      skin,
+      el('circle', { cx: bun.x, cy: bun.y, r: 6.5, fill: person.hair }),
+      el('path', { d: `M${p(from)}A${r} ${r} 0 0 1 ${p(to)}Q${p(c)} ${p(from)}Z`, fill: person.hair }),
+      ...[-1, 1].map((side) => {
+        const eye = pointOnHead(c, up + 180 + side * 38, r * 0.42);
+        return el('circle', { cx: eye.x, cy: eye.y, r: 1.7, fill: person.line });
+      }),
+    ];
+  }
+  // Behind is -90 from the head's up direction, or +90 once the picture is mirrored.
+  const back = flip ? 1 : -1;
+  const from = pointOnHead(c, up - back * 25, r);
+  const to = pointOnHead(c, up + back * 125, r);
+  const bun = pointOnHead(c, up + back * 48, r + 3);
+  const eye = pointOnHead(c, up - back * 62, r * 0.55);
+  return [
+    skin,
+    el('circle', { cx: bun.x, cy: bun.y, r: 6.5, fill: person.hair }),
+    el('path', {
+      d: `M${p(from)}A${r} ${r} 0 1 ${flip ? 1 : 0} ${p(to)}Z`,
+      fill: person.hair,
+    }),
+    el('circle', { cx: eye.x, cy: eye.y, r: 1.8, fill: person.line }),
   ];
+}
+
+function drawBody(body: Body): string[] {
+  const { parts, headAt } = bodyParts(body.skeleton, body.view, body.behind);
+  return [
+    ...drawPieces(parts.slice(0, headAt), body.person),
+    ...head(body),
+    ...drawPieces(parts.slice(headAt), body.person),
+  ];
+}
+
+export interface Extent {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** The outline's extent: every capsule with its radius, and the head with its bun. */
+export function extentOf(bodies: readonly Body[]): Extent {
+  const reach: [Point, number][] = bodies.flatMap((body) => [
+    ...partsOf(body).flatMap((part): [Point, number][] => [
+      [part.from, part.r1 + 0.7],
+      [part.to, part.r2 + 0.7],
+    ]),
+    [body.skeleton.head, HEAD_RADIUS + 10],
+  ]);
   return {
     left: Math.min(...reach.map(([p, r]) => p.x - r)),
     right: Math.max(...reach.map(([p, r]) => p.x + r)),
@@ -120,65 +230,131 @@ function bounds(body: Skeleton) {
   };
 }
 
-function stroke(points: Point[], colour: string, width: number): string {
-  return el('path', {
-    d: polylineData(points),
-    fill: 'none',
-    stroke: colour,
-    'stroke-width': width,
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-  });
+/** The lowest outline point of several bodies, where they meet the floor. */
+function lowest(bodies: readonly Body[]): number {
+  return Math.max(...bodies.map((body) => floorOf(body.skeleton, body.view)));
 }
 
-/** One figure fitted into `box`: centred across, standing on the bottom edge. */
-function drawFigure(stance: Stance, hue: number, box: Box): string {
-  const body = skeleton(stance);
-  const edge = bounds(body);
-  const wide = edge.right - edge.left;
-  const tall = edge.bottom - edge.top;
-  const scale = Math.min(box.width / wide, box.height / tall, box.height / STANDING_HEIGHT);
-  const dx = box.x + (box.width - wide * scale) / 2 - edge.left * scale;
-  const dy = box.y + box.height - edge.bottom * scale;
-  const near = hsl(hue, 0.55, 0.56);
-  const far = hsl(hue, 0.5, 0.42);
-  return group({ transform: `translate(${dx.toFixed(2)} ${dy.toFixed(2)}) scale(${scale.toFixed(4)})` }, [
-    stroke(body.farArm, far, LIMB_WIDTH),
-    stroke(body.farLeg, far, LIMB_WIDTH),
-    stroke(body.spine, near, TORSO_WIDTH),
-    circle(body.head.x, body.head.y, HEAD, near),
-    stroke(body.nearLeg, near, LIMB_WIDTH),
-    stroke(body.nearArm, near, LIMB_WIDTH),
-  ]);
+function moved(body: Body, dx: number, dy: number): Body {
+  return { ...body, skeleton: mapSkeleton(body.skeleton, (p) => ({ x: p.x + dx, y: p.y + dy })) };
 }
 
-/** The figure or figures of a pose, fitted into `box`. Thumbnails use the same drawing, smaller. */
-export function poseFigures(key: string, solo: boolean, box: Box): string[] {
-  const random = seededRandom(hashText(key));
-  const stance = (mirror: boolean) => jittered(pick(random, STANCES), random, mirror);
-  const hue = Math.floor(random() * 360);
-  if (solo) return [drawFigure(stance(false), hue, box)];
-  // Two figures overlapping a little in the middle, the second one mirrored to face the first.
-  const half = box.width * 0.56;
-  const left = { ...box, width: half };
-  const right = { ...box, x: box.x + box.width - half, width: half };
-  return [drawFigure(stance(false), hue, left), drawFigure(stance(true), hue + 160, right)];
+/** A body with its lowest point on y = 0. */
+function grounded(pose: PoseData, person: Person): Body {
+  const body: Body = {
+    skeleton: posedSkeleton(pose),
+    person,
+    view: pose.view,
+    flip: pose.flip ?? false,
+    behind: pose.behind ?? [],
+  };
+  return moved(body, 0, -lowest([body]));
 }
 
-export function soloFigure(key: string): string {
-  const { width, height } = SOLO_FIGURE_SIZE;
-  return svgDocument(
-    width,
-    height,
-    poseFigures(key, true, { x: 6, y: 6, width: width - 12, height: height - 8 }),
+export type FigureData =
+  { readonly kind: 'solo'; readonly pose: PoseData } | { readonly kind: 'pair'; readonly pair: PairData };
+
+/** The bodies of a pose in model units, standing on y = 0. */
+export function bodiesOf(figure: FigureData): Body[] {
+  if (figure.kind === 'solo') return [grounded(figure.pose, FIRST_PERSON)];
+  const { first, second, touch, offset = [0, 0], holds = [], reach = [], secondBehind = false } = figure.pair;
+  const a = grounded(first, FIRST_PERSON);
+  const b = grounded(second, SECOND_PERSON);
+  const [ja, jb, mode] = touch;
+  const dx = a.skeleton[ja].x - b.skeleton[jb].x + offset[0];
+  const dy = (mode === 'stack' ? a.skeleton[ja].y - b.skeleton[jb].y : 0) + offset[1];
+  let placed = moved(b, dx, dy);
+  const mirror = placed.flip ? -1 : 1;
+  const mirrored = reach.map((r) => ({ ...r, dx: r.dx * mirror, tip: ((r.tip ?? 1) * mirror) as 1 | -1 }));
+  let skeleton = reachFloor(placed.skeleton, placed.view, mirrored, 0);
+  skeleton = holdOther(skeleton, holds, a.skeleton);
+  placed = { ...placed, skeleton };
+  const bodies = secondBehind ? [placed, a] : [a, placed];
+  return bodies.map((body) => moved(body, 0, -lowest(bodies)));
+}
+
+export interface Placement {
+  readonly scale: number;
+  readonly dx: number;
+  readonly dy: number;
+}
+
+/** Model to picture: ground on the frame's ground line, centred across, shrunk only if it must be. */
+export function placement(bodies: readonly Body[], frame: Frame): Placement {
+  const box = extentOf(bodies);
+  // The ground line runs a little past the figure on both sides.
+  const wide = box.right - box.left + 2 * (GROUND_OVERHANG + 2);
+  const tall = -box.top;
+  const scale = Math.min(
+    frame.scale,
+    (frame.width - 2 * frame.margin) / wide,
+    (frame.ground - frame.margin) / tall,
   );
+  return { scale, dx: frame.width / 2 - ((box.left + box.right) / 2) * scale, dy: frame.ground };
 }
 
-export function pairFigure(key: string): string {
-  const { width, height } = PAIR_FIGURE_SIZE;
-  return svgDocument(
-    width,
-    height,
-    poseFigures(key, false, { x: 6, y: 6, width: width - 12, height: height - 8 }),
+const GROUND_OVERHANG = 12;
+
+/** A soft shadow under the parts that touch the floor, and a short ground line. */
+function groundMarks(bodies: readonly Body[], scale: number): string[] {
+  const near = bodies.flatMap((body) =>
+    [
+      ...partsOf(body).flatMap((part) => [
+        { p: part.from, r: part.r1 },
+        { p: part.to, r: part.r2 },
+      ]),
+      { p: body.skeleton.head, r: HEAD_RADIUS },
+    ]
+      .filter(({ p, r }) => p.y + r > -4)
+      .map(({ p }) => p.x),
   );
+  const box = extentOf(bodies);
+  const left = Math.min(...near);
+  const right = Math.max(...near);
+  const cx = (left + right) / 2;
+  // Never wider than the ground line, which the frame makes room for.
+  const rx = Math.min(
+    (right - left) / 2 + 22,
+    cx - box.left + GROUND_OVERHANG,
+    box.right + GROUND_OVERHANG - cx,
+  );
+  return [
+    el('line', {
+      x1: box.left - GROUND_OVERHANG,
+      y1: 0,
+      x2: box.right + GROUND_OVERHANG,
+      y2: 0,
+      stroke: '#1f2a44',
+      'stroke-opacity': 0.22,
+      'stroke-width': 2.4 / scale,
+      'stroke-linecap': 'round',
+    }),
+    el('ellipse', { cx, cy: 1, rx, ry: 7, fill: 'url(#shadow)' }),
+  ];
+}
+
+const SHADOW = el('defs', {}, [
+  el('radialGradient', { id: 'shadow' }, [
+    el('stop', { offset: 0, 'stop-color': '#1f2a44', 'stop-opacity': 0.34 }),
+    el('stop', { offset: 0.7, 'stop-color': '#1f2a44', 'stop-opacity': 0.16 }),
+    el('stop', { offset: 1, 'stop-color': '#1f2a44', 'stop-opacity': 0 }),
+  ]),
+]);
+
+/** The picture's content for a pose in a frame (a thumbnail is the same drawing in a smaller frame). */
+export function figureContent(figure: FigureData, frame: Frame): string[] {
+  const bodies = bodiesOf(figure);
+  const { scale, dx, dy } = placement(bodies, frame);
+  return [
+    SHADOW,
+    group({ transform: `translate(${num(dx)} ${num(dy)}) scale(${scale.toFixed(4)})` }, [
+      ...groundMarks(bodies, scale),
+      ...bodies.flatMap(drawBody),
+    ]),
+  ];
+}
+
+export function figureSvg(figure: FigureData): string {
+  const frame = figure.kind === 'solo' ? SOLO_FRAME : PAIR_FRAME;
+  return svgDocument(frame.width, frame.height, figureContent(figure, frame));
 }

@@ -1,8 +1,8 @@
 /**
- * Draws the app's placeholder pictures and the pose picture module.
+ * Draws every picture of the app, the pose picture module, and the contact sheets under docs/.
  *
  *   npm run art                  writes into this repository
- *   npm run art -- --out DIR     writes the same tree under DIR instead (DIR/assets/img, DIR/catalogue)
+ *   npm run art -- --out DIR     writes the same tree under DIR instead (DIR/assets/img, DIR/catalogue, DIR/docs)
  */
 import { resolve } from 'node:path';
 
@@ -29,6 +29,6 @@ if (root === undefined) {
   const pictures = written.filter((file) => file.path.startsWith(`${ASSET_DIR}/`));
   const kib = pictures.reduce((sum, file) => sum + file.bytes, 0) / 1024;
   console.log(
-    `Wrote ${pictures.length} pictures (${kib.toFixed(1)} KiB) and ${POSE_IMAGES_MODULE} under ${root}`,
+    `Wrote ${pictures.length} pictures (${kib.toFixed(1)} KiB), ${POSE_IMAGES_MODULE} and the contact sheets under ${root}`,
   );
 }

@@ -16,32 +16,42 @@ function line(points: readonly Point[], colour: string, width: number): string {
   });
 }
 
-/** A person with raised arms on a 64 × 64 grid; the statistics icons reuse it larger. */
+/** A person in tree pose on a 64 × 64 grid; the statistics icons reuse it larger. */
 export function iconFigure(colour: string): string[] {
   return [
-    circle(32, 12, 7, colour),
+    circle(32, 15, 6.5, colour),
     line(
       [
-        { x: 32, y: 22 },
-        { x: 32, y: 38 },
+        { x: 32, y: 24 },
+        { x: 32, y: 40 },
       ],
       colour,
       7,
     ),
+    // Arms raised in a wide V, like branches.
     line(
       [
-        { x: 16, y: 12 },
+        { x: 20, y: 3 },
         { x: 32, y: 25 },
-        { x: 48, y: 12 },
+        { x: 44, y: 3 },
+      ],
+      colour,
+      4.5,
+    ),
+    line(
+      [
+        { x: 32, y: 40 },
+        { x: 31, y: 61 },
       ],
       colour,
       5,
     ),
+    // The bent leg's foot rests against the standing knee.
     line(
       [
-        { x: 21, y: 56 },
-        { x: 32, y: 38 },
-        { x: 43, y: 56 },
+        { x: 32, y: 40 },
+        { x: 45, y: 47 },
+        { x: 33, y: 51 },
       ],
       colour,
       5,
@@ -62,7 +72,7 @@ export function monthIcon(): string {
   ]);
 }
 
-/** The workout builder tab: a figure. */
+/** The workout builder tab: a figure in a pose. */
 export function posesIcon(): string {
   const { width, height } = TAB_ICON_SIZE;
   return svgDocument(width, height, iconFigure(WHITE));

@@ -4,10 +4,11 @@
  */
 import { POSE_TABLE } from '../../catalogue/poseTable';
 import { CARD_SIZE, HOME_CIRCLE_SIZE, homeCircle, sceneCard } from './cards';
-import { PAIR_FIGURE_SIZE, pairFigure, SOLO_FIGURE_SIZE, soloFigure } from './figures';
+import { figureSvg, PAIR_FIGURE_SIZE, SOLO_FIGURE_SIZE } from './figures';
 import { monthIcon, posesIcon, TAB_ICON_SIZE } from './icons';
 import { MAT_SIZE, MATS, matSvg } from './mats';
 import { CHECK_SIZE, checkMark, UNLOCKED_SIZE, unlockedBanner } from './misc';
+import { requireFigureData } from './poseFigures';
 import { homeBackdrop, SCENE_SIZE, SCENES, sceneSvg } from './scenes';
 import {
   achievementsIcon,
@@ -52,12 +53,10 @@ function output(file: string, kind: ArtKind, size: Size, draw: () => string): Ar
 
 function poseOutputs(): ArtOutput[] {
   return POSE_TABLE.flatMap(([key]) => {
-    const solo = key.startsWith('pose_');
+    const size = key.startsWith('pose_') ? SOLO_FIGURE_SIZE : PAIR_FIGURE_SIZE;
     return [
-      solo
-        ? output(poseImageFile(key), 'figure', SOLO_FIGURE_SIZE, () => soloFigure(key))
-        : output(poseImageFile(key), 'figure', PAIR_FIGURE_SIZE, () => pairFigure(key)),
-      output(poseThumbFile(key), 'thumbnail', THUMBNAIL_SIZE, () => poseThumbnail(key, solo)),
+      output(poseImageFile(key), 'figure', size, () => figureSvg(requireFigureData(key))),
+      output(poseThumbFile(key), 'thumbnail', THUMBNAIL_SIZE, () => poseThumbnail(key)),
     ];
   });
 }

@@ -1,0 +1,446 @@
+/**
+ * The figure model: one articulated body whose bone lengths never change, posed by the direction of
+ * each bone. Every pose picture is this body in another set of angles, so figures keep their size and
+ * proportions from pose to pose.
+ *
+ * Angles are in degrees, measured clockwise from straight up, in picture coordinates (y grows down):
+ * 0 points up, 90 points the way the figure faces (+x), 180 points down, -90 (or 270) points behind.
+ */
+import type { Point } from './svg';
+
+/** Bone lengths in model units; a standing figure is about 204 units tall. */
+export const BONES = {
+  pelvis: 22,
+  torso: 44,
+  neck: 8,
+  upperArm: 34,
+  forearm: 30,
+  hand: 12,
+  thigh: 48,
+  shin: 46,
+  foot: 20,
+} as const;
+
+export const HEAD_RADIUS = 15;
+/** Half the distance between the shoulder joints, and between the hip joints, seen from the front. */
+export const SHOULDER_HALF = 17;
+export const HIP_HALF = 9;
+/** Seen from the side, the shoulder joint sits a little below the base of the neck. */
+const SHOULDER_DROP = 5;
+
+export type View = 'side' | 'front';
+
+/** A limb as the directions of its bones: upper arm, forearm, hand; or thigh, shin, foot. */
+export type Limb = readonly [upper: number, lower: number, end?: number];
+
+export const JOINTS = [
+  'hip',
+  'waist',
+  'neck',
+  'headBase',
+  'head',
+  'crown',
+  'nearShoulder',
+  'nearElbow',
+  'nearWrist',
+  'nearHand',
+  'farShoulder',
+  'farElbow',
+  'farWrist',
+  'farHand',
+  'nearHip',
+  'nearKnee',
+  'nearAnkle',
+  'nearToe',
+  'farHip',
+  'farKnee',
+  'farAnkle',
+  'farToe',
+] as const;
+
+export type Joint = (typeof JOINTS)[number];
+
+export type Skeleton = Readonly<Record<Joint, Point>>;
+
+/**
+ * One figure's pose. "near" limbs are the ones toward the viewer in a side view and the ones on the
+ * picture's right in a front view.
+ */
+export interface PoseData {
+  readonly view: View;
+  /** Pelvis (hip to waist), torso (waist to neck), neck, and the head's up direction. */
+  readonly trunk: readonly [pelvis: number, torso: number, neck?: number, head?: number];
+  readonly arms: readonly [near: Limb, far: Limb];
+  readonly legs: readonly [near: Limb, far: Limb];
+  /** Two joints that rest on the floor: the body is turned as a whole until they are level. */
+  readonly level?: readonly [Joint, Joint];
+  /**
+   * Limbs that reach down to the floor, placed after the rest of the body is on it: the hand or foot
+   * lands `dx` units ahead of the shoulder or hip (negative: behind), the elbow or knee bending to
+   * `bend` (+1 or -1). This keeps hands on the floor without working the angles out by hand.
+   */
+  readonly reach?: readonly Reach[];
+  /** Raises the floor the reaching limbs land on, for bodies held up off it (a crab, a bridge). */
+  readonly lift?: number;
+  /** Limbs drawn behind the trunk, for arms bound behind the back. */
+  readonly behind?: readonly LimbName[];
+  /** Hands or feet that hold a joint of the same body (an ankle, a knee), solved before levelling. */
+  readonly hold?: readonly Hold[];
+  /** Face the other way (mirrored), for the second figure of a pair. */
+  readonly flip?: boolean;
+}
+
+export type LimbName = 'nearArm' | 'farArm' | 'nearLeg' | 'farLeg';
+
+export interface Hold {
+  readonly limb: LimbName;
+  readonly to: Joint;
+  readonly bend: 1 | -1;
+}
+
+export interface Reach {
+  readonly limb: LimbName;
+  readonly dx: number;
+  readonly bend: 1 | -1;
+  /** Which way the hand or foot then points along the floor; ahead by default. */
+  readonly tip?: 1 | -1;
+}
+
+/** The bones drawn between joints, with the model length each must keep. */
+export const BONE_LIST: readonly (readonly [Joint, Joint, number])[] = [
+  ['hip', 'waist', BONES.pelvis],
+  ['waist', 'neck', BONES.torso],
+  ['neck', 'headBase', BONES.neck],
+  ['headBase', 'head', HEAD_RADIUS],
+  ['head', 'crown', HEAD_RADIUS],
+  ['nearShoulder', 'nearElbow', BONES.upperArm],
+  ['nearElbow', 'nearWrist', BONES.forearm],
+  ['nearWrist', 'nearHand', BONES.hand],
+  ['farShoulder', 'farElbow', BONES.upperArm],
+  ['farElbow', 'farWrist', BONES.forearm],
+  ['farWrist', 'farHand', BONES.hand],
+  ['nearHip', 'nearKnee', BONES.thigh],
+  ['nearKnee', 'nearAnkle', BONES.shin],
+  ['nearAnkle', 'nearToe', BONES.foot],
+  ['farHip', 'farKnee', BONES.thigh],
+  ['farKnee', 'farAnkle', BONES.shin],
+  ['farAnkle', 'farToe', BONES.foot],
+];
+
+export function direction(angle: number): Point {
+  const radians = (angle * Math.PI) / 180;
+  return { x: Math.sin(radians), y: -Math.cos(radians) };
+}
+
+export function toward(from: Point, angle: number, length: number): Point {
+  const d = direction(angle);
+  return { x: from.x + d.x * length, y: from.y + d.y * length };
+}
+
+export function angleOf(from: Point, to: Point): number {
+  return (Math.atan2(to.x - from.x, -(to.y - from.y)) * 180) / Math.PI;
+}
+
+/** Where a hand or foot points when the pose leaves it out. */
+function defaultEnd(view: View, side: 'near' | 'far', kind: 'arm' | 'leg', lower: number): number {
+  if (kind === 'arm') return lower;
+  // Feet stand at right angles to the shin: forward from the side, turned out from the front.
+  if (view === 'side') return lower - 90;
+  return side === 'near' ? lower - 90 : lower + 90;
+}
+
+function limb(
+  view: View,
+  side: 'near' | 'far',
+  kind: 'arm' | 'leg',
+  root: Point,
+  [upper, lower, end]: Limb,
+): [Point, Point, Point] {
+  const [first, second, third] =
+    kind === 'arm' ? [BONES.upperArm, BONES.forearm, BONES.hand] : [BONES.thigh, BONES.shin, BONES.foot];
+  const joint = toward(root, upper, first);
+  const tip = toward(joint, lower, second);
+  return [joint, tip, toward(tip, end ?? defaultEnd(view, side, kind, lower), third)];
+}
+
+/** Joint positions with the hip centre at the origin, before the figure is turned or placed. */
+export function buildSkeleton(pose: PoseData): Skeleton {
+  const [pelvis, torso, neck = torso, head = neck] = pose.trunk;
+  const hip = { x: 0, y: 0 };
+  const waist = toward(hip, pelvis, BONES.pelvis);
+  const neckBase = toward(waist, torso, BONES.torso);
+  const headBase = toward(neckBase, neck, BONES.neck);
+  const headCentre = toward(headBase, head, HEAD_RADIUS);
+  const front = pose.view === 'front';
+  const shoulderCentre = front ? neckBase : toward(neckBase, torso + 180, SHOULDER_DROP);
+  const across = (centre: Point, angle: number, half: number, side: 1 | -1) =>
+    front ? toward(centre, angle + 90 * side, half) : centre;
+  const nearShoulder = across(shoulderCentre, torso, SHOULDER_HALF, 1);
+  const farShoulder = across(shoulderCentre, torso, SHOULDER_HALF, -1);
+  const nearHip = across(hip, pelvis, HIP_HALF, 1);
+  const farHip = across(hip, pelvis, HIP_HALF, -1);
+  const [nearElbow, nearWrist, nearHand] = limb(pose.view, 'near', 'arm', nearShoulder, pose.arms[0]);
+  const [farElbow, farWrist, farHand] = limb(pose.view, 'far', 'arm', farShoulder, pose.arms[1]);
+  const [nearKnee, nearAnkle, nearToe] = limb(pose.view, 'near', 'leg', nearHip, pose.legs[0]);
+  const [farKnee, farAnkle, farToe] = limb(pose.view, 'far', 'leg', farHip, pose.legs[1]);
+  return {
+    hip,
+    waist,
+    neck: neckBase,
+    headBase,
+    head: headCentre,
+    crown: toward(headCentre, head, HEAD_RADIUS),
+    nearShoulder,
+    nearElbow,
+    nearWrist,
+    nearHand,
+    farShoulder,
+    farElbow,
+    farWrist,
+    farHand,
+    nearHip,
+    nearKnee,
+    nearAnkle,
+    nearToe,
+    farHip,
+    farKnee,
+    farAnkle,
+    farToe,
+  };
+}
+
+export function mapSkeleton(skeleton: Skeleton, move: (p: Point) => Point): Skeleton {
+  const moved = {} as Record<Joint, Point>;
+  for (const joint of JOINTS) moved[joint] = move(skeleton[joint]);
+  return moved;
+}
+
+export function rotateAbout(centre: Point, angle: number): (p: Point) => Point {
+  const radians = (angle * Math.PI) / 180;
+  const cos = Math.cos(radians);
+  const sin = Math.sin(radians);
+  return (p) => {
+    const dx = p.x - centre.x;
+    const dy = p.y - centre.y;
+    return { x: centre.x + dx * cos - dy * sin, y: centre.y + dx * sin + dy * cos };
+  };
+}
+
+/** Lays a hand or foot flat along the floor, keeping the way it pointed. */
+function flatten(skeleton: Skeleton, base: Joint, tip: Joint, length: number): Skeleton {
+  const from = skeleton[base];
+  const to = skeleton[tip];
+  const sign = to.x >= from.x ? 1 : -1;
+  return { ...skeleton, [tip]: { x: from.x + sign * length, y: from.y } };
+}
+
+/** What lies flat on the floor when a joint rests on it: the hand or foot, or the whole forearm. */
+const ENDS: Partial<Record<Joint, readonly (readonly [Joint, Joint, number])[]>> = {
+  nearWrist: [['nearWrist', 'nearHand', BONES.hand]],
+  farWrist: [['farWrist', 'farHand', BONES.hand]],
+  nearAnkle: [['nearAnkle', 'nearToe', BONES.foot]],
+  farAnkle: [['farAnkle', 'farToe', BONES.foot]],
+  nearElbow: [
+    ['nearElbow', 'nearWrist', BONES.forearm],
+    ['nearWrist', 'nearHand', BONES.hand],
+  ],
+  farElbow: [
+    ['farElbow', 'farWrist', BONES.forearm],
+    ['farWrist', 'farHand', BONES.hand],
+  ],
+};
+
+/** What each capsule of the body is dressed in. */
+export type Cover = 'skin' | 'outfit';
+
+/** A capsule between two joints: the shape of every bone, rounded at both ends. */
+export interface Part {
+  readonly from: Point;
+  readonly to: Point;
+  readonly r1: number;
+  readonly r2: number;
+  readonly cover: Cover;
+  /** Far limbs of a side view are shaded, to read as behind. */
+  readonly far: boolean;
+  readonly limb?: LimbName;
+  /** Parts of one piece (a limb, the trunk) are outlined together, so their joins show no seam. */
+  readonly piece: LimbName | 'trunk' | 'neck';
+}
+
+function limbParts(s: Skeleton, side: 'near' | 'far', kind: 'Arm' | 'Leg', shaded: boolean): Part[] {
+  const j = (name: string) => s[`${side}${name}` as Joint];
+  const limb = `${side}${kind}` as LimbName;
+  const piece = limb;
+  if (kind === 'Arm')
+    return [
+      { from: j('Shoulder'), to: j('Elbow'), r1: 6.5, r2: 5.5, cover: 'skin', far: shaded, limb, piece },
+      { from: j('Elbow'), to: j('Wrist'), r1: 5.5, r2: 4.4, cover: 'skin', far: shaded, limb, piece },
+      { from: j('Wrist'), to: j('Hand'), r1: 4.8, r2: 4, cover: 'skin', far: shaded, limb, piece },
+    ];
+  return [
+    { from: j('Ankle'), to: j('Toe'), r1: 5, r2: 4, cover: 'skin', far: shaded, limb, piece },
+    { from: j('Hip'), to: j('Knee'), r1: 11, r2: 7.5, cover: 'outfit', far: shaded, limb, piece },
+    { from: j('Knee'), to: j('Ankle'), r1: 7.5, r2: 5.2, cover: 'outfit', far: shaded, limb, piece },
+  ];
+}
+
+/**
+ * The body's capsules, back to front, without the head (which is drawn between them, after `headAt`
+ * parts). Seen from the front the trunk is wider and both sides are in full colour. Limbs listed in
+ * `behind` go to the back.
+ */
+export function bodyParts(
+  s: Skeleton,
+  view: View,
+  behind: readonly LimbName[] = [],
+): { parts: Part[]; headAt: number } {
+  const neck: Part = { from: s.neck, to: s.head, r1: 5.5, r2: 5.5, cover: 'skin', far: false, piece: 'neck' };
+  const trunk = (hip: number, waist: number, chest: number): Part[] => [
+    { from: s.hip, to: s.waist, r1: hip, r2: waist, cover: 'outfit', far: false, piece: 'trunk' },
+    { from: s.waist, to: s.neck, r1: waist, r2: chest, cover: 'outfit', far: false, piece: 'trunk' },
+  ];
+  const shaded = view === 'side';
+  const limbs = {
+    nearArm: limbParts(s, 'near', 'Arm', false),
+    farArm: limbParts(s, 'far', 'Arm', shaded),
+    nearLeg: limbParts(s, 'near', 'Leg', false),
+    farLeg: limbParts(s, 'far', 'Leg', shaded),
+  };
+  const take = (names: readonly LimbName[]) =>
+    names.filter((name) => !behind.includes(name)).flatMap((name) => limbs[name]);
+  const back = behind.flatMap((name) => limbs[name]);
+  if (view === 'front') {
+    const below = [
+      ...back,
+      ...take(['farLeg', 'nearLeg']),
+      neck,
+      ...trunk(17, 14.5, 13),
+      { from: s.nearShoulder, to: s.farShoulder, r1: 8, r2: 8, cover: 'outfit', far: false, piece: 'trunk' },
+    ] satisfies Part[];
+    // Arms come after the head so that hands held in front of the chest or face show.
+    return { parts: [...below, ...take(['farArm', 'nearArm'])], headAt: below.length };
+  }
+  const below = [
+    ...back,
+    ...take(['farArm', 'farLeg']),
+    neck,
+    ...trunk(15.5, 13, 12.5),
+    ...take(['nearLeg']),
+  ];
+  return { parts: [...below, ...take(['nearArm'])], headAt: below.length };
+}
+
+/** The lowest outline point of a body, leaving out some limbs. */
+export function floorOf(s: Skeleton, view: View, without: readonly LimbName[] = []): number {
+  const { parts } = bodyParts(s, view);
+  return Math.max(
+    s.head.y + HEAD_RADIUS,
+    ...parts
+      .filter((part) => part.limb === undefined || !without.includes(part.limb))
+      .flatMap((part) => [part.from.y + part.r1, part.to.y + part.r2]),
+  );
+}
+
+const LIMB_JOINTS: Record<LimbName, readonly [Joint, Joint, Joint, Joint, number, number, number, number]> = {
+  // root, middle, end, tip, the three bone lengths, and the radius under the end joint
+  nearArm: [
+    'nearShoulder',
+    'nearElbow',
+    'nearWrist',
+    'nearHand',
+    BONES.upperArm,
+    BONES.forearm,
+    BONES.hand,
+    4.8,
+  ],
+  farArm: ['farShoulder', 'farElbow', 'farWrist', 'farHand', BONES.upperArm, BONES.forearm, BONES.hand, 4.8],
+  nearLeg: ['nearHip', 'nearKnee', 'nearAnkle', 'nearToe', BONES.thigh, BONES.shin, BONES.foot, 5],
+  farLeg: ['farHip', 'farKnee', 'farAnkle', 'farToe', BONES.thigh, BONES.shin, BONES.foot, 5],
+};
+
+/**
+ * Two bones from `root` whose end lands on `target`, the middle joint bending to `bend`. A target out
+ * of reach leaves the limb straight, pointing at it.
+ */
+export function solveTwoBones(
+  root: Point,
+  target: Point,
+  first: number,
+  second: number,
+  bend: 1 | -1,
+): [Point, Point] {
+  const wanted = Math.hypot(target.x - root.x, target.y - root.y);
+  const d = Math.min(first + second - 1e-6, Math.max(Math.abs(first - second) + 1e-6, wanted));
+  const aim = angleOf(root, target);
+  const cosine = (first * first + d * d - second * second) / (2 * first * d);
+  const spread = (Math.acos(Math.min(1, Math.max(-1, cosine))) * 180) / Math.PI;
+  const middle = toward(root, aim - bend * spread, first);
+  return [middle, toward(middle, angleOf(middle, toward(root, aim, d)), second)];
+}
+
+/** Hands or feet of `s` taking hold of joints of `other` (the same body, or a partner). */
+export function holdOther(s: Skeleton, holds: readonly Hold[], other: Skeleton): Skeleton {
+  let out = s;
+  for (const { limb, to, bend } of holds) {
+    const [root, middle, end, tip, first, second, last] = LIMB_JOINTS[limb];
+    const [m, e] = solveTwoBones(out[root], other[to], first, second, bend);
+    out = { ...out, [middle]: m, [end]: e, [tip]: toward(e, angleOf(m, e), last) };
+  }
+  return out;
+}
+
+function holdJoints(s: Skeleton, holds: readonly Hold[]): Skeleton {
+  let out = s;
+  for (const hold of holds) out = holdOther(out, [hold], out);
+  return out;
+}
+
+/** Puts the reaching limbs' hands or feet on the floor at height `floor`. */
+export function reachFloor(s: Skeleton, view: View, reaches: readonly Reach[], floor: number): Skeleton {
+  let out = s;
+  for (const { limb, dx, bend, tip: forward = 1 } of reaches) {
+    const [root, middle, end, tip, first, second, last, under] = LIMB_JOINTS[limb];
+    const from = out[root];
+    const [m, e] = solveTwoBones(from, { x: from.x + dx, y: floor - under }, first, second, bend);
+    out = { ...out, [middle]: m, [end]: e, [tip]: { x: e.x + forward * last, y: e.y } };
+  }
+  return out;
+}
+
+/**
+ * The posed skeleton: turned so the two resting joints are level (their hands or feet then lie flat),
+ * reaching limbs put on the floor, and mirrored when the pose faces left. Still near the origin;
+ * placing it is the drawing's job.
+ */
+export function posedSkeleton(pose: PoseData): Skeleton {
+  let skeleton = buildSkeleton(pose);
+  if (pose.hold) skeleton = holdJoints(skeleton, pose.hold);
+  if (pose.level) {
+    const [a, b] = pose.level;
+    const from = skeleton[a];
+    const to = skeleton[b];
+    const tilt = (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
+    // Turn by the smaller angle that makes the line between them horizontal.
+    const turn = Math.abs(tilt) <= 90 ? -tilt : (tilt > 0 ? 180 : -180) - tilt;
+    skeleton = mapSkeleton(skeleton, rotateAbout(from, turn));
+    // The far hand or forearm rests too when it is down there with the near one.
+    const levelled = skeleton;
+    const resting = pose.level.flatMap((joint) => {
+      const far = joint.replace('near', 'far') as Joint;
+      return Math.abs(levelled[far].y - levelled[joint].y) < 4 ? [joint, far] : [joint];
+    });
+    for (const joint of new Set(resting)) {
+      for (const bone of ENDS[joint] ?? []) skeleton = flatten(skeleton, ...bone);
+    }
+  }
+  if (pose.reach) {
+    const floor =
+      floorOf(
+        skeleton,
+        pose.view,
+        pose.reach.map((reach) => reach.limb),
+      ) + (pose.lift ?? 0);
+    skeleton = reachFloor(skeleton, pose.view, pose.reach, floor);
+  }
+  return pose.flip ? mapSkeleton(skeleton, (p) => ({ x: -p.x, y: p.y })) : skeleton;
+}

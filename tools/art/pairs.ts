@@ -1,0 +1,231 @@
+/**
+ * The two-person poses: two bodies, the second placed against the first where the pose has them
+ * touch (hands, feet, backs, or one person carried by the other). The first person faces right; the
+ * second is mirrored (`flip`) when the two face each other or stand back to back.
+ */
+import type { PoseData } from './body';
+import type { PairData } from './figures';
+import {
+  both,
+  floor,
+  grab,
+  HANG,
+  LEG,
+  LONG_SIT,
+  ON_HEELS,
+  pair,
+  side,
+  SUPINE,
+  UPRIGHT,
+  front,
+  KNEEL,
+} from './poseKit';
+import { SOLO_POSES } from './poses';
+
+const flipped = (pose: PoseData): PoseData => ({ ...pose, flip: true });
+
+function solo(key: string): PoseData {
+  const pose = SOLO_POSES[key];
+  if (pose === undefined) throw new Error(`no pose data for ${key}`);
+  return pose;
+}
+
+/** The base of the flying poses: on the back, arms up, legs straight up with the soles to the sky. */
+const BASE_LEGS_UP = side(SUPINE, both([5, 5, 5]), pair([0, 0, 270], [2, 2, 272]));
+const BASE_HANDS_DOWN = side(SUPINE, both([90, 90, 90]), pair([0, 0, 270], [2, 2, 272]));
+const BOAT = side([-30, -30, -20, -10], both([88, 88, 88]), both([45, 45, 45]));
+const SWAN = side([30, 40, 45, 50], both([250, 280, 290]), ON_HEELS);
+const CAMEL = side([-15, -55, -80, -115], both(HANG), both(KNEEL), {
+  hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+});
+const FLAT_BACK = side([95, 92, 95, 100], both([90, 90, 90]), both(LEG));
+const WHEEL = solo('pose_39');
+
+export const PAIR_POSES: Readonly<Record<string, PairData>> = {
+  double_1: { first: BOAT, second: flipped(BOAT), touch: ['nearToe', 'nearToe', 'side'], offset: [-4, 0] },
+  double_12: { first: SWAN, second: flipped(SWAN), touch: ['head', 'head', 'side'], offset: [29, 0] },
+  double_13: {
+    first: solo('pose_14'),
+    second: flipped(solo('pose_14')),
+    touch: ['nearToe', 'nearToe', 'side'],
+    offset: [-6, 0],
+  },
+  double_14: { first: CAMEL, second: flipped(CAMEL), touch: ['crown', 'crown', 'side'], offset: [2, 0] },
+  double_15: {
+    first: side([25, 30, 25, 10], both([230, 150, 150]), both([165, 200])),
+    second: side([20, 35, 40, 30], both([120, 140, 150]), both([100, 185])),
+    touch: ['waist', 'hip', 'stack'],
+    offset: [-30, -6],
+    secondBehind: true,
+  },
+  double_16: {
+    first: front([0, -12, -18, -20], pair([-25, -70, -80], [200, 140, 130]), pair([182, 180], [186, 182])),
+    second: front([0, 12, 18, 20], pair([160, 220, 230], [25, 70, 80]), pair([174, 178], [178, 180])),
+    touch: ['nearHand', 'farHand', 'side'],
+  },
+  double_17: {
+    first: solo('pose_46'),
+    second: flipped(side([-40, -70, -95, -115], both([-70, -90, -90]), LONG_SIT)),
+    touch: ['hip', 'hip', 'side'],
+    offset: [-30, 0],
+  },
+  double_18: {
+    first: FLAT_BACK,
+    second: flipped(side([95, 92, 95, 100], both(HANG), both(LEG))),
+    touch: ['nearHand', 'nearShoulder', 'side'],
+    holds: [grab('nearArm', 'nearShoulder', 1), grab('farArm', 'farShoulder', 1)],
+  },
+  double_19: {
+    first: side([150, 175, 195, 215], both([195, 205, 205]), pair([165, 165], [168, 168])),
+    second: flipped(side([150, 175, 195, 215], both([195, 205, 205]), pair([165, 165], [168, 168]))),
+    touch: ['hip', 'hip', 'side'],
+    offset: [-32, 0],
+  },
+  double_20: {
+    first: side(UPRIGHT, both([-10, -12, -12]), both([80, 235, 250])),
+    second: flipped(side(UPRIGHT, both([-10, -12, -12]), both([80, 235, 250]))),
+    touch: ['hip', 'hip', 'side'],
+    offset: [-30, 0],
+  },
+  double_21: {
+    first: solo('pose_2'),
+    second: side([94, 60, 50, 40], both([130, 110, 90]), pair([268, 270, 272], [266, 268, 270])),
+    touch: ['nearAnkle', 'nearWrist', 'side'],
+    offset: [-8, 0],
+  },
+  double_22: {
+    first: side([30, 35, 30, 20], both([90, 90, 90]), both([110, 200])),
+    second: flipped(side([-20, -20, -15, -10], both([100, 100, 100]), both([165, 165]))),
+    touch: ['nearKnee', 'nearAnkle', 'stack'],
+    offset: [8, -10],
+    holds: [grab('nearArm', 'nearWrist', 1), grab('farArm', 'farWrist', 1)],
+  },
+  double_23: {
+    first: side([20, 30, 30, 30], both([95, 95, 95]), LONG_SIT),
+    second: flipped(side([20, 30, 30, 30], both([95, 95, 95]), LONG_SIT)),
+    touch: ['nearToe', 'nearToe', 'side'],
+    offset: [-6, 0],
+  },
+  double_24: {
+    first: solo('pose_22'),
+    second: side([150, 150, 150, 160], both([150, 150]), both([215, 215, 125])),
+    touch: ['hip', 'nearAnkle', 'stack'],
+    offset: [-4, -18],
+    reach: [floor('nearArm', 20, 1), floor('farArm', 16, 1)],
+  },
+  double_25: {
+    first: WHEEL,
+    second: flipped(WHEEL),
+    touch: ['nearHand', 'nearHand', 'side'],
+    offset: [-4, 0],
+  },
+  double_26: {
+    first: solo('pose_22'),
+    second: side([-10, -10, -5, 0], both([135, 135, 135]), pair([175, 175], [190, 190])),
+    touch: ['hip', 'nearHand', 'side'],
+    offset: [-6, 0],
+    holds: [grab('nearArm', 'hip', 1), grab('farArm', 'hip', 1)],
+  },
+  double_27: {
+    first: solo('pose_22'),
+    second: solo('pose_3'),
+    touch: ['hip', 'hip', 'side'],
+    offset: [-18, 0],
+    secondBehind: true,
+  },
+  double_28: {
+    first: solo('pose_40'),
+    second: flipped(side([-15, -55, -85, -115], both([-120, -150]), both(KNEEL))),
+    touch: ['hip', 'nearHand', 'side'],
+    offset: [-20, 0],
+    holds: [grab('nearArm', 'hip', 1), grab('farArm', 'hip', 1)],
+  },
+  double_29: {
+    first: side(UPRIGHT, pair([45, 40, 35], HANG), pair([178, 178], [184, 182])),
+    second: flipped(side(UPRIGHT, pair([45, 40, 35], HANG), pair([178, 178], [184, 182]))),
+    touch: ['nearHand', 'nearHand', 'side'],
+    offset: [-4, 0],
+  },
+  double_30: {
+    first: side(SUPINE, both([90, 90, 90]), pair([2, 2, 272], [90, 90, 0])),
+    second: flipped(side([0, 5, 10, 20], both([30, 30, 30]), both(KNEEL))),
+    touch: ['farAnkle', 'nearKnee', 'side'],
+    offset: [-10, 0],
+    holds: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'nearAnkle', 1)],
+  },
+  double_31: {
+    first: solo('pose_146'),
+    second: flipped(solo('pose_146')),
+    touch: ['nearHand', 'nearHand', 'side'],
+    offset: [-4, 0],
+  },
+  double_2: {
+    first: BASE_HANDS_DOWN,
+    second: flipped(
+      side([95, 60, 45, 30], both(HANG), both([290, 15, 25]), {
+        hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      }),
+    ),
+    touch: ['nearToe', 'waist', 'stack'],
+    offset: [0, -16],
+  },
+  double_3: {
+    first: solo('pose_82'),
+    second: flipped(side([90, 90, 92, 100], both([180, 180, 90]), both([270, 270, 180]))),
+    touch: ['nearAnkle', 'nearWrist', 'stack'],
+    offset: [0, -10],
+  },
+  double_4: {
+    first: BASE_HANDS_DOWN,
+    second: flipped(side([90, 88, 85, 70], both([80, 80, 80]), both([272, 272, 272]))),
+    touch: ['nearToe', 'hip', 'stack'],
+    offset: [0, -16],
+  },
+  double_5: {
+    first: BASE_HANDS_DOWN,
+    second: flipped(
+      side([90, 88, 85, 70], pair([85, 85, 85], [100, 270, 270]), pair([272, 272, 272], [250, 250, 262])),
+    ),
+    touch: ['nearToe', 'hip', 'stack'],
+    offset: [0, -16],
+  },
+  double_6: {
+    first: BASE_LEGS_UP,
+    second: flipped(side([90, 88, 85, 70], both(HANG), both([272, 272, 272]))),
+    touch: ['nearToe', 'hip', 'stack'],
+    offset: [0, -16],
+    holds: [grab('nearArm', 'nearHand', 1), grab('farArm', 'farHand', 1)],
+  },
+  double_7: {
+    first: BASE_LEGS_UP,
+    second: side(UPRIGHT, pair([90, 90, 90], [270, 270, 270]), pair([130, 250, 180], LEG)),
+    touch: ['nearToe', 'farAnkle', 'stack'],
+    offset: [-8, -6],
+  },
+  double_8: {
+    first: BASE_HANDS_DOWN,
+    second: side([270, 280, 290, 305], both([220, 230, 240]), both([100, 110, 20])),
+    touch: ['nearToe', 'waist', 'stack'],
+    offset: [0, -14],
+  },
+  double_9: {
+    first: side(UPRIGHT, both([5, 0, 0]), pair([174, 178], [186, 182])),
+    second: side(UPRIGHT, both([120, 120, 120]), pair([178, 180], [182, 180])),
+    touch: ['nearShoulder', 'nearAnkle', 'stack'],
+    offset: [0, -12],
+    secondBehind: true,
+  },
+  double_10: {
+    first: BASE_LEGS_UP,
+    second: flipped(side(UPRIGHT, both([100, 100, 100]), both([92, 180]))),
+    touch: ['nearToe', 'hip', 'stack'],
+    offset: [0, -14],
+    holds: [grab('nearArm', 'nearHand', 1), grab('farArm', 'farHand', 1)],
+  },
+  double_11: {
+    first: BASE_LEGS_UP,
+    second: side(UPRIGHT, pair([-10, -6, -2], [10, 6, 2]), pair([178, 180], [182, 180])),
+    touch: ['nearToe', 'nearAnkle', 'stack'],
+    offset: [-8, -6],
+  },
+};

@@ -1,0 +1,365 @@
+/**
+ * The one-person poses as joint data for the body model (body.ts). Angles: 0 up, 90 the way the
+ * figure faces, 180 down, 270 behind. Poses are built from a few bases (standing, kneeling, lying
+ * on the back or the front, seated, on all fours) with their own arms, legs and trunk.
+ */
+import type { PoseData } from './body';
+import {
+  CROSSED,
+  HANG,
+  INVERTED,
+  KNEEL,
+  LEG,
+  LONG_SIT,
+  ON_HEELS,
+  PRAYER,
+  PRONE_LEGS,
+  SIDE_PRAYER,
+  STANCE,
+  SUPINE,
+  UP,
+  UPRIGHT,
+  WIDE_ARMS,
+  both,
+  floor,
+  front,
+  grab,
+  pair,
+  side,
+} from './poseKit';
+
+export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
+  // --- planks, dogs and all fours ---
+  pose_1: side([82, 82, 82, 95], both([180, 90, 90]), both([262, 262, 172]), {
+    level: ['nearElbow', 'nearToe'],
+  }),
+  pose_82: side([80, 80, 82, 95], both([180, 180, 90]), both([260, 260, 170]), {
+    level: ['nearWrist', 'nearToe'],
+  }),
+  pose_68: side([62, 98, 110, 120], both([180, 180, 90]), both([240, 250, 160]), {
+    level: ['nearWrist', 'nearToe'],
+  }),
+  pose_95: side([88, 88, 88, 100], both([205, 110, 90]), both([266, 266, 176]), {
+    level: ['nearWrist', 'nearToe'],
+  }),
+  pose_22: side([128, 128, 130, 140], both([128, 128]), pair([208, 208], [206, 206]), {
+    level: ['nearWrist', 'nearAnkle'],
+  }),
+  pose_63: side([132, 130, 130, 140], both([130, 130]), pair([160, 230, 150], [158, 228, 150]), {
+    level: ['nearWrist', 'nearToe'],
+  }),
+  pose_65: side([128, 128, 130, 140], both([128, 128]), pair([80, 190, 110], [208, 208]), {
+    level: ['nearWrist', 'farAnkle'],
+  }),
+  pose_14: side([128, 128, 130, 140], both([128, 128]), pair([320, 320, 330], [208, 208]), {
+    level: ['nearWrist', 'farAnkle'],
+  }),
+  pose_58: side(
+    [-5, -8, -15, -20],
+    pair([-8, -5, 0], [-4, -2, 0]),
+    pair([180, 180, 140], [181, 181, 140]),
+    {},
+  ),
+  pose_33: side([100, 120, 125, 150], both([110, 100, 95]), both([180, 270, 272]), {
+    level: ['nearWrist', 'nearKnee'],
+  }),
+  pose_40: side([78, 78, 80, 95], both([180, 180, 90]), both([180, 270, 272])),
+  pose_81: side([80, 65, 50, 35], both([180, 180, 90]), both([180, 270, 272])),
+  pose_8: side([135, 140, 150, 160], both([200, 95, 95]), pair([195, 195], [193, 193]), {
+    level: ['nearElbow', 'nearAnkle'],
+  }),
+  pose_93: side([-85, -85, -80, -60], both([195, 195, 270]), both([90, 180]), {
+    reach: [
+      floor('nearArm', -12, 1, -1),
+      floor('farArm', -16, 1, -1),
+      floor('nearLeg', 50, 1),
+      floor('farLeg', 46, 1),
+    ],
+    lift: 40,
+  }),
+  // --- lying on the front ---
+  pose_2: side([94, 40, 30, 20], both(HANG), PRONE_LEGS, {
+    reach: [floor('nearArm', -2, -1), floor('farArm', 2, -1)],
+  }),
+  pose_3: side([70, 28, 18, 8], both([180, 180, 90]), pair([256, 264, 272], [254, 262, 270]), {
+    level: ['nearWrist', 'nearToe'],
+  }),
+  pose_75: side([94, 58, 45, 30], both([180, 90, 90]), PRONE_LEGS),
+  pose_4: side([92, 84, 75, 60], both([250, 250]), both([268, 10, 20])),
+  pose_5: side([98, 55, 45, 30], both(HANG), both([290, 15, 25]), {
+    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+  }),
+  pose_35: side([100, 30, 15, 0], both(HANG), both([275, 15, 25]), {
+    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+  }),
+  pose_38: side([88, 75, 65, 50], both(HANG), both([315, 30, 40]), {
+    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+  }),
+  pose_36: side([110, 25, 5, -20], both(HANG), both([295, 60, 80]), {
+    hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
+  }),
+  pose_78: side([92, 65, 60, 50], both([255, 258, 262]), both([283, 280, 275])),
+  pose_149: side([92, 70, 62, 50], both([65, 65, 65]), both([282, 280, 275])),
+  pose_76: side([94, 55, 42, 30], both(HANG), both([268, 0, 355]), {
+    hold: [grab('nearArm', 'nearToe', -1), grab('farArm', 'farToe', -1)],
+  }),
+  pose_98: side([94, 60, 45, 30], pair(HANG, [160, 120, 90]), pair([268, 0, 355], [266, 268, 270]), {
+    hold: [grab('nearArm', 'nearToe', -1)],
+  }),
+  // --- kneeling ---
+  pose_30: side([100, 100, 115, 120], both([100, 95, 90]), pair([125, 268, 272], [127, 268, 272]), {
+    reach: [floor('nearArm', 63.5, -1), floor('farArm', 62, -1)],
+  }),
+  pose_31: side([100, 102, 118, 125], both([250, 262, 270]), pair([125, 268, 272], [127, 268, 272])),
+  pose_96: side(UPRIGHT, both([175, 110, 95]), ON_HEELS),
+  pose_147: side(UPRIGHT, SIDE_PRAYER, pair([95, 250, 180], [97, 252, 180])),
+  pose_71: side([0, -10, -18, -25], both([240, 250, 260]), ON_HEELS),
+  pose_151: side([25, 40, 55, 70], both([150, 160, 160]), ON_HEELS, {
+    hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'farKnee', 1)],
+  }),
+  pose_137: side([40, 55, 70, 90], SIDE_PRAYER, ON_HEELS),
+  pose_48: side([-15, -55, -75, -110], both(HANG), both(KNEEL), {
+    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+  }),
+  pose_111: side([-10, -40, -55, -70], pair([-20, -25, -25], HANG), both(KNEEL), {
+    hold: [grab('farArm', 'farAnkle', 1)],
+  }),
+  pose_59: side([70, 130, 190, 215], both(HANG), both([180, 270, 272]), {
+    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+  }),
+  pose_62: side([70, 130, 190, 215], both([320, 330, 330]), both([180, 270, 272])),
+  pose_99: side([105, 115, 150, 175], both(HANG), pair([125, 268, 272], [127, 268, 272]), {
+    hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
+  }),
+  pose_148: side([270, 272, 272, 272], both([270, 270, 270]), pair([92, 268, 270], [94, 268, 270])),
+  pose_19: side([-10, -25, -40, -55], both([205, 205, 270]), LONG_SIT, {
+    reach: [floor('nearArm', -22, 1, -1), floor('farArm', -26, 1, -1)],
+  }),
+  // --- pigeons ---
+  pose_18: side([20, 5, 0, 0], both([175, 175, 90]), pair([95, 265, 250], [268, 270, 272]), {
+    reach: [floor('nearArm', 4, 1), floor('farArm', 0, 1)],
+  }),
+  pose_17: side([10, -20, -40, -50], both(HANG), pair([110, 255, 250], [262, -10, 10]), {
+    hold: [grab('nearArm', 'farAnkle', -1), grab('farArm', 'farAnkle', -1)],
+  }),
+  pose_52: side([5, -10, -20, -30], pair([20, 10, 10], HANG), pair([110, 255, 250], [268, 10, 30]), {
+    hold: [grab('farArm', 'farAnkle', 1)],
+  }),
+  pose_124: side([5, -15, -25, -35], both([-15, -18, -20]), pair([110, 255, 250], [268, 270, 272])),
+  // --- standing ---
+  pose_79: front(UPRIGHT, pair([174, 178], [186, 182]), STANCE),
+  pose_66: front(UPRIGHT, PRAYER, STANCE),
+  pose_152: front(UPRIGHT, pair([-10, -6, -2], [10, 6, 2]), STANCE),
+  pose_24: front(UPRIGHT, pair([88, 0, 0], [272, 0, 0]), STANCE),
+  pose_87: front([0, -16, -22, -25], pair([-40, -62, -70], [200, 140, 120]), STANCE),
+  pose_86: side([0, -8, -14, -18], both([205, 215, 220]), STANCE),
+  pose_107: side([-10, -45, -70, -100], both([-100, -110, -120]), pair([170, 190], [172, 192])),
+  pose_77: side([120, 150, 168, 178], both([20, 28, 28]), both([180, 180])),
+  pose_21: side([120, 150, 165, 175], both(HANG), both(LEG), {
+    reach: [floor('nearArm', 16, 1), floor('farArm', 12, 1)],
+  }),
+  pose_29: side([118, 148, 165, 175], both(HANG), both(LEG), {
+    hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],
+  }),
+  pose_20: side([125, 155, 170, 180], pair([170, 90, 90], [175, 270, 270]), both(LEG)),
+  pose_102: side([95, 95, 100, 110], SIDE_PRAYER, both(LEG)),
+  pose_103: side([130, 140, 150, 160], both([120, 120, 120]), both(LEG)),
+  pose_92: side([120, 125, 130, 140], both([240, 230, 230]), pair([155, 155], [215, 215]), {
+    level: ['nearAnkle', 'farAnkle'],
+  }),
+  pose_83: side([30, 35, 30, 20], both([90, 90, 90]), both([110, 200]), {}),
+  pose_84: side([15, 20, 15, 10], both([90, 90, 90]), both([95, 200, 160])),
+  pose_73: side([0, 0, 0, -8], both([5, 0, 0]), pair([100, 180], [232, 232, 130]), {
+    level: ['nearAnkle', 'farAnkle'],
+  }),
+  pose_27: side([30, 35, 40, 50], pair([45, 45, 45], [225, 225, 225]), pair([100, 180], [235, 235, 150]), {
+    level: ['nearAnkle', 'farToe'],
+  }),
+  pose_85: front(UPRIGHT, WIDE_ARMS, pair([118, 180], [236, 236]), { level: ['nearAnkle', 'farAnkle'] }),
+  pose_42: front([75, 80, 78, 60], pair([180, 180, 180], [50, 50, 50]), pair([105, 180], [238, 238]), {
+    level: ['nearAnkle', 'farAnkle'],
+    reach: [floor('nearArm', 4, 1)],
+  }),
+  pose_44: front([80, 80, 80, 70], pair([180, 180, 180], [0, 0, 0]), pair([148, 148], [218, 218]), {
+    level: ['nearAnkle', 'farAnkle'],
+  }),
+  pose_146: side([90, 90, 92, 100], both([90, 90, 90]), pair([272, 272, 180], LEG)),
+  pose_112: side([70, 72, 75, 70], both([245, 245, 245]), pair([255, 255, 165], LEG)),
+  pose_25: front(UPRIGHT, PRAYER, pair([130, 250, 180], LEG)),
+  pose_26: front(UPRIGHT, pair([25, 10, 0], [-25, -10, 0]), pair([130, 250, 180], LEG)),
+  pose_53: front(UPRIGHT, pair([-10, -6, -2], [10, 6, 2]), pair([130, 250, 180], LEG)),
+  pose_101: side(INVERTED, both([180, 180, 90]), pair([0, 0, 0], [30, 200, 200])),
+  pose_116: side([272, 300, 325, 345], both([50, 10, 0]), both([20, 140, 120])),
+  pose_7: side([0, 5, 5, 0], pair([220, 240], [20, 15, 10]), pair([215, 340, 330], LEG), {
+    hold: [grab('nearArm', 'nearAnkle', -1)],
+  }),
+  pose_138: side(UPRIGHT, pair(HANG, [60, 60, 60]), pair([190, 355, 340], LEG), {
+    hold: [grab('nearArm', 'nearAnkle', -1)],
+  }),
+  pose_55: side([45, 70, 75, 70], pair(HANG, [75, 75, 75]), pair([265, 15, 10], LEG), {
+    hold: [grab('nearArm', 'nearAnkle', -1)],
+  }),
+  pose_72: side([15, 10, -10, -25], both(HANG), pair([270, -10, -20], LEG), {
+    hold: [grab('nearArm', 'nearToe', -1), grab('farArm', 'nearToe', -1)],
+  }),
+  pose_139: side([10, 20, 15, 5], pair(HANG, [90, 90, 90]), pair([250, 0, -10], LEG), {
+    hold: [grab('nearArm', 'nearToe', -1)],
+  }),
+  pose_140: side([75, 100, 100, 95], pair(HANG, [115, 115, 115]), pair([300, 30, 20], LEG), {
+    hold: [grab('nearArm', 'nearAnkle', -1)],
+  }),
+  pose_119: side(UPRIGHT, pair(HANG, [200, 200]), pair([88, 88, 0], LEG), {
+    hold: [grab('nearArm', 'nearToe', 1)],
+  }),
+  pose_144: side([100, 125, 135, 150], both(HANG), pair([88, 88, 0], LEG), {
+    hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'nearToe', 1)],
+  }),
+  pose_117: side([160, 178, 185, 190], both(HANG), pair([345, 345, 345], LEG), {
+    reach: [floor('farArm', 12, 1)],
+    hold: [grab('nearArm', 'farAnkle', 1)],
+  }),
+  pose_142: front(UPRIGHT, pair([-5, -3, 0], [190, 120, 100]), pair([145, 265, 270], LEG)),
+  pose_143: side([95, 92, 95, 100], both([92, 92, 92]), pair([100, 262, 280], LEG)),
+  pose_89: front([0, -8, -10, -10], pair([40, 20, 10], [200, 150, 140]), pair([40, 20, 10], LEG), {
+    hold: [grab('nearArm', 'nearAnkle', 1)],
+  }),
+  pose_133: front([0, 5, 8, 10], pair([60, -20, -20], [250, 200, 160]), pair([110, 200, 200], LEG)),
+  pose_90: front(UPRIGHT, pair([90, 0, 0], [270, 0, 0]), pair([130, 180], [230, 180]), {
+    level: ['nearAnkle', 'farAnkle'],
+  }),
+  pose_131: front(UPRIGHT, PRAYER, pair([130, 180], [230, 180]), { level: ['nearAnkle', 'farAnkle'] }),
+  pose_97: front([0, 8, 5, 0], pair([150, 190], [210, 170]), pair([125, 175], [235, 185]), {
+    level: ['nearAnkle', 'farAnkle'],
+  }),
+  pose_56: front(UPRIGHT, PRAYER, pair([80, 200], [280, 160]), { level: ['nearAnkle', 'farAnkle'] }),
+  pose_88: front([0, -5, -8, -10], pair([40, 20, 10], [-40, -20, -10]), pair([160, 165], [200, 195]), {
+    level: ['nearAnkle', 'farAnkle'],
+  }),
+  pose_129: front(UPRIGHT, pair([-8, 180, 180], [190, 0, 0]), STANCE, { behind: ['farArm', 'nearArm'] }),
+  pose_145: side([30, 45, 55, 70], both([160, 230, 250]), both([45, 200, 90])),
+  pose_105: front([-110, -110, -105, -80], pair([0, 0, 0], [180, 180, 180]), pair([70, 72, 340], LEG), {
+    reach: [floor('farArm', 0, 1)],
+  }),
+  pose_106: front([-105, -105, -100, -75], pair([0, 0, 0], [180, 180, 180]), pair([70, 10, 340], LEG), {
+    hold: [grab('nearArm', 'nearAnkle', 1)],
+    reach: [floor('farArm', 0, 1)],
+  }),
+  // --- seated ---
+  pose_43: front(UPRIGHT, pair([165, 215, 210], [195, 145, 150]), CROSSED),
+  pose_150: front(UPRIGHT, PRAYER, CROSSED),
+  pose_70: front(UPRIGHT, pair([160, 165, 165], [200, 195, 195]), pair([100, 285, 320], [260, 75, 40])),
+  pose_37: front(UPRIGHT, pair([45, -45, -60], [-45, 45, 60]), CROSSED),
+  pose_74: front(UPRIGHT, pair([-8, -6, -4], [8, 6, 4]), CROSSED),
+  pose_51: front(UPRIGHT, pair([-8, 180, 180], [190, 0, 0]), CROSSED, { behind: ['farArm', 'nearArm'] }),
+  pose_128: side([60, 95, 110, 130], both([100, 100, 100]), pair([90, 270, 260], [92, 270, 260])),
+  pose_108: front([0, 10, 0, 30], pair([210, 200, 180], [120, 20, 0]), pair([60, 170, 160], [240, 95, 90])),
+  pose_126: side([50, 50, 60, 70], both([180, 180, 90]), both([100, 265, 270])),
+  pose_46: side([55, 75, 85, 100], both(HANG), LONG_SIT, {
+    hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],
+  }),
+  pose_130: side([65, 88, 95, 110], both([90, 90, 90]), LONG_SIT),
+  pose_113: side([50, 70, 80, 100], both(HANG), pair([90, 90, 0], [60, 250, 200]), {
+    hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'nearToe', 1)],
+  }),
+  pose_80: side([-25, -20, -10, 0], both(HANG), both([45, 90, 20]), {
+    hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'farKnee', 1)],
+  }),
+  pose_141: side([-30, -30, -20, -10], both([90, 90, 90]), both([45, 45, 45])),
+  pose_100: side(UPRIGHT, both(UP), pair([90, 90, 10], [270, 270, 272])),
+  pose_45: side([40, 55, 60, 75], both([110, 110, 110]), pair([90, 90, 10], [270, 270, 272])),
+  pose_120: front(UPRIGHT, WIDE_ARMS, pair([90, 90, 0], [270, 270, 0])),
+  // --- lying on the back ---
+  pose_47: side(SUPINE, both([160, 100, 60]), both([40, 190]), {
+    hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'farKnee', 1)],
+  }),
+  pose_114: side([272, 285, 300, 320], both(HANG), pair([45, 185], [90, 90, 0]), {
+    hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'nearKnee', 1)],
+  }),
+  pose_153: side([272, 290, 305, 330], both([20, 130, 110]), pair([40, 170, 120], [70, 70, 340])),
+  pose_49: side(SUPINE, both([90, 90, 90]), both([0, 90, 0])),
+  pose_23: side(SUPINE, both([90, 90, 90]), both([2, 2, 270])),
+  pose_67: side(SUPINE, both(HANG), pair([5, 5, 275], [90, 90, 0]), {
+    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'nearAnkle', 1)],
+  }),
+  pose_118: side(SUPINE, both([10, 60, 60]), pair([20, 150, 120], [30, 130, 110])),
+  pose_94: side(SUPINE, pair([60, 60, 60], [270, 270, 270]), pair([25, 110, 60], [90, 90, 0])),
+  pose_110: side([272, 300, 240, 210], both([120, 90, 90]), pair([80, 250, 250], [84, 254, 254])),
+  pose_134: side([272, 305, 235, 200], both([125, 90, 90]), LONG_SIT),
+  pose_135: side([272, 300, 240, 210], both([10, 10, 10]), both([60, 60, 330]), {}),
+  pose_50: side([180, 180, 270, 270], both([90, 90, 90]), both([228, 228, 180]), {
+    reach: [floor('nearArm', 58, 1), floor('farArm', 54, 1)],
+  }),
+  pose_132: side([225, 225, 270, 270], both([90, 90, 90]), both([190, 262, 262]), {
+    reach: [floor('nearArm', 58, 1), floor('farArm', 54, 1)],
+  }),
+  pose_69: side([180, 180, 270, 270], both(HANG), both([228, 228, 180]), {
+    hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],
+  }),
+  pose_91: side([180, 180, 270, 270], both([90, 0, 0]), both([0, 0, 0])),
+  pose_64: side([215, 215, 270, 270], both([90, 20, 20]), both([330, 330, 330])),
+  pose_32: side([-20, 20, 45, 70], both([120, 200, 200]), both([30, 190, 100]), {
+    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+  }),
+  pose_104: front(
+    [-70, -70, -60, -50],
+    pair([0, 300, 300], [180, 270, 270]),
+    pair([100, 95, 5], [95, 92, 2]),
+  ),
+  pose_109: front(
+    [-80, -80, -75, -70],
+    pair([40, 40, 40], [180, 300, 330]),
+    pair([30, 30, 320], [95, 95, 5]),
+    {
+      hold: [grab('nearArm', 'nearToe', 1)],
+    },
+  ),
+  pose_122: front([60, 60, 62, 70], pair([180, 180, 180], [0, 0, 0]), pair([240, 240], [180, 270, 270])),
+  pose_28: front([62, 62, 65, 70], pair([180, 180, 180], [0, 0, 0]), pair([242, 242], [244, 244])),
+  pose_115: side(
+    [-50, -95, -120, -150],
+    pair([180, 180, 90], [-110, -120, -120]),
+    pair([100, 180], [150, 200]),
+    {
+      reach: [floor('nearArm', -30, 1), floor('nearLeg', 55, 1), floor('farLeg', 20, 1)],
+      lift: 22,
+    },
+  ),
+  // --- upside down ---
+  pose_12: side([180, 180, 180, 180], both([205, 90, 90]), both([0, 0, 0])),
+  pose_9: side([140, 170, 180, 180], both([205, 90, 90]), pair([200, 200], [198, 198])),
+  pose_10: side([170, 180, 180, 180], both([205, 90, 90]), both([110, 220, 220])),
+  pose_11: side([180, 180, 180, 180], both([205, 90, 90]), both([90, 90, 90])),
+  pose_13: front(
+    [180, 180, 180, 180],
+    pair([150, 90, 90], [210, 270, 270]),
+    pair([-35, -35, -35], [35, 35, 35]),
+    {
+      behind: ['nearArm', 'farArm'],
+    },
+  ),
+  pose_60: side([180, 180, 180, 180], both([205, 90, 90]), pair([45, 45, 45], [-45, -45, -45])),
+  pose_16: side(INVERTED, both([180, 180, 90]), both([0, 0, 0])),
+  pose_15: side([175, 185, 190, 150], both([180, 180, 90]), both([100, 210, 200])),
+  pose_34: side([195, 205, 190, 140], both([180, 180, 90]), both([45, 100, 110])),
+  pose_6: side([223, 180, 150, 100], both([180, 90, 90]), both([60, 150, 150])),
+  pose_123: side([223, 180, 150, 100], both([180, 90, 90]), pair([25, 25, 25], [60, 150, 150])),
+  pose_39: side([-40, -110, -150, -170], both([-160, -150, -150]), both([90, 180]), {
+    level: ['nearWrist', 'nearAnkle'],
+  }),
+  pose_125: side([-60, -110, -140, -160], both([-150, -150, -150]), pair([30, 30, 30], [90, 180]), {
+    level: ['nearWrist', 'farAnkle'],
+  }),
+  pose_57: side([-50, -120, -160, -180], both([-175, 90, 90]), both([90, 180]), {
+    level: ['nearElbow', 'nearAnkle'],
+  }),
+  pose_41: side([250, 240, 270, 270], both([90, 90, 90]), both([70, 170, 90]), {
+    level: ['head', 'nearAnkle'],
+    reach: [floor('nearArm', 63.5, -1), floor('farArm', 62, -1)],
+  }),
+  // --- arm balances ---
+  pose_61: side([30, 80, 95, 105], both([180, 180, 90]), both([125, 300, 300])),
+  pose_121: side([55, 85, 95, 105], both([180, 180, 90]), pair([125, 300, 300], [275, 275, 275])),
+  pose_54: side([50, 50, 60, 70], both([180, 180, 90]), both([72, 115, 60])),
+  pose_127: side([45, 45, 55, 70], both([180, 180, 90]), both([72, 72, 20])),
+  pose_136: side([90, 90, 92, 100], both([240, 180, 270]), both([275, 275, 275])),
+};

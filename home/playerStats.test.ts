@@ -1,5 +1,4 @@
 import {
-  SAVED_STATS_BACKUP_KEY,
   SAVED_STATS_KEY,
   initialStoreStats,
   parseStoredStats,
@@ -42,7 +41,6 @@ describe('the two starting records', () => {
     expect(initial[4]).toEqual({ amount: 161 });
     expect({ ...initial, 4: null }).toEqual({ ...storedDefaultStats(), 4: null });
     expect(SAVED_STATS_KEY).toBe('@ZuZozizUduve:savedstats');
-    expect(SAVED_STATS_BACKUP_KEY.startsWith('@ZuZozizUduve:')).toBe(true);
   });
 
   it('are fresh objects on every call', () => {

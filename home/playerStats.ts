@@ -37,9 +37,6 @@ export const storedDefaultStats = (): PlayerStats => statsWithWeight(160);
 /** What screens see until the stored record has loaded (and for the whole run if it never does). */
 export const initialStoreStats = (): PlayerStats => statsWithWeight(161);
 
-/** Where unreadable or repaired stored text is kept, once, before anything overwrites it. */
-export const SAVED_STATS_BACKUP_KEY = '@ZuZozizUduve:savedstats_backup';
-
 export const SLOT = {
   calories: 0,
   minutes: 1,
@@ -167,7 +164,7 @@ export function parseStoredStats(text: string | null | undefined): StoredStatsRe
 /**
  * What the load does with a reading: the record to dispatch (null keeps the store's initial one),
  * the record to write at once (only on the first start), and the text to copy to
- * SAVED_STATS_BACKUP_KEY before the first write of SAVED_STATS_KEY.
+ * its backup key (see statsPersistence) before the first write of SAVED_STATS_KEY.
  */
 export type StatsLoadPlan = {
   dispatch: PlayerStats | null;

@@ -4,14 +4,18 @@ import { log } from '../log';
 import { fail, ok } from '../result';
 import type { GameServices } from './types';
 
-/** What the app's own Android module offers: signIn() resolves once signed in and rejects otherwise. */
-type GameServicesModule = { signIn(): Promise<unknown> };
+/**
+ * The app's own Android module, registered as "NavigationBar": it checks that the platform's game
+ * services are present, then starts their sign-in flow. Neither answer is used by the app.
+ */
+type GameServicesBridge = { playServicesAvailable(): unknown; startSignInIntent(): unknown };
 
-function nativeModule(): GameServicesModule | null {
-  const candidate: unknown = NativeModules.GameServices;
+function bridge(): GameServicesBridge | null {
+  const candidate: unknown = NativeModules.NavigationBar;
   if (typeof candidate !== 'object' || candidate === null) return null;
-  return typeof (candidate as Partial<GameServicesModule>).signIn === 'function'
-    ? (candidate as GameServicesModule)
+  const { playServicesAvailable, startSignInIntent } = candidate as Partial<GameServicesBridge>;
+  return typeof playServicesAvailable === 'function' && typeof startSignInIntent === 'function'
+    ? (candidate as GameServicesBridge)
     : null;
 }
 
@@ -20,13 +24,16 @@ export function createNativeGameServices(): GameServices {
   return {
     async signIn() {
       // Looked up per call: the module is registered by the host app, never by this file.
-      const native = nativeModule();
+      const native = bridge();
       if (!native) return ok('unavailable');
+      // Both called in this order, once per start; nothing waits for either or reads its answer.
+      const report = (error: unknown) => log.warn('game services sign-in failed', error);
       try {
-        await native.signIn();
-        return ok('signed-in');
+        void Promise.resolve(native.playServicesAvailable()).catch(report);
+        void Promise.resolve(native.startSignInIntent()).catch(report);
+        return ok('started');
       } catch (error) {
-        log.warn('game services sign-in failed', error);
+        report(error);
         return fail(error);
       }
     },

@@ -1,6 +1,7 @@
 import type { Result } from '../result';
 
-export type SignInOutcome = 'signed-in' | 'unavailable';
+/** 'started': the sign-in flow was asked for; its outcome is the platform's own business. */
+export type SignInOutcome = 'started' | 'unavailable';
 
 /** Game-services sign-in; only Android has a real one. */
 export interface GameServices {

@@ -1,0 +1,34 @@
+import { getPoses } from '../catalogue/poses';
+import { cardForm, convertToPoseJson } from './workoutCards';
+
+describe('workout cards', () => {
+  it.each<[string, unknown, string]>([
+    ['a preset', { name: 'Relaxation', poses: ['pose_151', 'pose_81'], type: 'solo' }, 'workout'],
+    ['the add card', { name: 'Create Workout', poses: ['pose_85'], type: 'double' }, 'create'],
+    ['nothing', undefined, 'unknown'],
+    ['a number', 7, 'unknown'],
+    ['no name', { poses: ['pose_1'] }, 'unknown'],
+    ['a numeric name', { name: 12, poses: ['pose_1'] }, 'unknown'],
+    ['no poses', { name: 'Empty', poses: [] }, 'unknown'],
+    ['poses not a list', { name: 'Odd', poses: 'pose_1' }, 'unknown'],
+    ['an unknown first key', { name: 'Future', poses: ['pose_999', 'pose_1'] }, 'unknown'],
+    ['"Create Workout" without a known pose', { name: 'Create Workout', poses: [] }, 'unknown'],
+  ])('%s is drawn as the %s card', (_what, entry, kind) => {
+    expect(cardForm(entry).kind).toBe(kind);
+  });
+
+  it('turns an entry into a workout with repeats, unknown keys as empty entries, and no type', () => {
+    const workout = convertToPoseJson({
+      name: 'Mixed',
+      poses: ['pose_81', 'nope', 'pose_81', 5],
+      type: 'solo',
+    });
+    const cow = getPoses().get('pose_81');
+    expect(workout.name).toBe('Mixed');
+    expect(workout.poses).toEqual([cow, undefined, cow, undefined]);
+  });
+
+  it('turns an unreadable entry into an empty workout rather than failing', () => {
+    expect(convertToPoseJson(null).poses).toEqual([]);
+  });
+});

@@ -1,0 +1,48 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { naturalSize, type Size } from '../catalogue/imageSize';
+import { lookupPose } from '../catalogue/poses';
+import { workoutFromKeys } from '../state/buildWorkout';
+import type { WorkoutDefinition } from '../state/records';
+
+export const CREATE_WORKOUT = 'Create Workout';
+
+/** How a carousel card is drawn. Stored entries are checked here, never trusted. */
+export type CardForm =
+  | { kind: 'unknown' }
+  | { kind: 'create'; name: string }
+  | { kind: 'workout'; name: string; thumb: ImageSourcePropType; thumbSize: Size };
+
+type EntryShape = { name?: unknown; poses?: unknown };
+const asEntry = (entry: unknown): EntryShape | null =>
+  typeof entry === 'object' && entry !== null ? (entry as EntryShape) : null;
+
+const keysOf = (entry: EntryShape | null): string[] =>
+  Array.isArray(entry?.poses) ? entry.poses.map((key) => (typeof key === 'string' ? key : '')) : [];
+
+/**
+ * The card checks, in order: the entry exists, has a name, has a first pose key the catalogue
+ * knows, whose pose has a picture with a known thumbnail size. Any failure gives the unknown card.
+ */
+export function cardForm(stored: unknown): CardForm {
+  const entry = asEntry(stored);
+  if (!entry || typeof entry.name !== 'string' || entry.name === '') return { kind: 'unknown' };
+  const [first] = keysOf(entry);
+  const pose = first ? lookupPose(first) : undefined;
+  if (!pose || !pose.image) return { kind: 'unknown' };
+  if (entry.name === CREATE_WORKOUT) return { kind: 'create', name: entry.name };
+  const thumbSize = naturalSize(pose.thumb);
+  return { kind: 'workout', name: entry.name, thumb: pose.thumb, thumbSize };
+}
+
+/** The name to show while a workout starts; an unreadable entry has none. */
+export const entryName = (stored: unknown): string => {
+  const name = asEntry(stored)?.name;
+  return typeof name === 'string' ? name : '';
+};
+
+/** `convertToPoseJson`: the entry's pose keys, in order and with repeats, as a workout. */
+export function convertToPoseJson(stored: unknown): WorkoutDefinition {
+  const entry = asEntry(stored);
+  return workoutFromKeys(keysOf(entry), entryName(stored));
+}

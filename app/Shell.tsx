@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentProps } from 'react';
-import { Image, useWindowDimensions } from 'react-native';
+import { useEffect, type ComponentProps, type ReactNode } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { lookupImage } from '../catalogue/images';
 import type { TabKey } from '../state/navigation';
@@ -40,6 +40,17 @@ function TabBarIcon({ icon }: { icon: TabIcon }) {
   return source ? <Image source={source} style={{ width: side, height: side }} /> : null;
 }
 
+/**
+ * Tabs that are not showing stay mounted (their state lives on) but leave the layout, so nothing in
+ * them can take keyboard focus or be read out from behind the tab that is showing.
+ */
+function OnlyWhileFocused({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={focused ? styles.fill : styles.hidden}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { flex: 1, display: 'none' } });
+
 function HomeTab() {
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false }}>
@@ -58,6 +69,7 @@ export function Shell({ runtime }: { runtime: Runtime }) {
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       <Tabs.Navigator
+        screenLayout={({ children }) => <OnlyWhileFocused>{children}</OnlyWhileFocused>}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarShowLabel: false,

@@ -25,6 +25,7 @@ export function BackgroundPicker({ initialPlace = OPENING_PLACE, onChoose }: Pro
   const unlocked = Array.isArray(backgrounds) ? backgrounds : [];
   const [active, setActive] = useState(initialPlace);
   const side = (2 / 3) * width;
+  const dots = offeredSceneCount(unlocked);
 
   return (
     <View style={styles.column} testID="background-picker">
@@ -53,7 +54,8 @@ export function BackgroundPicker({ initialPlace = OPENING_PLACE, onChoose }: Pro
         />
       </View>
       <View style={styles.dots}>
-        <PageDots count={offeredSceneCount(unlocked)} active={active} label="Scene" />
+        {/* An empty (locked) place has no dot of its own: the last offered one stays lit. */}
+        <PageDots count={dots} active={Math.min(active, dots - 1)} label="Scene" />
       </View>
     </View>
   );

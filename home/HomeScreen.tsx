@@ -1,16 +1,154 @@
-import { useEffect } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ScenePlaceholder } from '../app/ScenePlaceholder';
-import { loadAd } from '../state/actions';
-import { useAppDispatch } from '../state/hooks';
-import { load_player_stats } from './playerStatsActions';
+import { AppButton } from '../app/ui/AppButton';
+import { AppText } from '../app/ui/AppText';
+import { colours } from '../app/ui/colours';
+import { PageDots } from '../app/ui/PageDots';
+import { SnapCarousel } from '../app/ui/SnapCarousel';
+import { lookupImage } from '../catalogue/images';
+import { naturalSize } from '../catalogue/imageSize';
+import { lookupPose } from '../catalogue/poses';
+import { useNavigator } from '../app/RuntimeContext';
+import { BackgroundPicker } from './BackgroundPicker';
+import { useHomeController } from './useHomeController';
+import { cardForm, entryName } from './workoutCards';
 
-/** The home scene. Its start-up work runs once, when it is first shown. */
+/** Drawn on the unknown card, at a fixed size in units of the window width / 550. */
+const UNKNOWN_POSE = lookupPose('pose_3');
+
+/** The home scene: the workout carousel, then the scene picker, then "Starting". */
 export function HomeScreen() {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    dispatch(loadAd(true));
-    void dispatch(load_player_stats());
-  }, [dispatch]);
-  return <ScenePlaceholder scene="home" />;
+  const { controller, state } = useHomeController();
+  const { width } = useWindowDimensions();
+  const navigator = useNavigator();
+  const side = (2 / 3) * width;
+
+  if (state.phase === 2) return <StartingView entry={state.chosen} />;
+
+  if (state.phase === 1) {
+    return (
+      <Backdrop testID="home-picker">
+        <View style={{ flex: 2 }} />
+        <BackgroundPicker onChoose={(scene) => void controller.showAd(scene)} />
+      </Backdrop>
+    );
+  }
+
+  return (
+    <Backdrop testID="scene-home">
+      <View style={{ flex: 20 }} />
+      <View style={[styles.centred, { flex: 55 }]}>
+        <SnapCarousel
+          items={state.cards}
+          itemWidth={side}
+          width={width}
+          initialIndex={0}
+          onActiveChange={controller.snapped}
+          keyOf={(_entry, index) => String(index)}
+          testID="workout-carousel"
+          renderItem={(entry, index) => (
+            <WorkoutCard
+              entry={entry}
+              index={index}
+              side={side}
+              onOpen={controller.selectBackGround}
+              onCreate={() => navigator.open('allposes')}
+            />
+          )}
+        />
+      </View>
+      <View style={{ flex: 30 }}>
+        <PageDots count={state.cards.length} active={state.selectedworkout} label="Workout" />
+      </View>
+    </Backdrop>
+  );
 }
+
+function Backdrop({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Image source={lookupImage('b_home')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {children}
+    </View>
+  );
+}
+
+type CardProps = { entry: unknown; index: number; side: number; onOpen: () => void; onCreate: () => void };
+
+function WorkoutCard({ entry, index, side, onOpen, onCreate }: CardProps) {
+  const { width, height } = useWindowDimensions();
+  const form = cardForm(entry);
+  const name = form.kind === 'unknown' ? 'unknown' : form.name;
+  const unit = width / 550;
+  return (
+    <AppButton
+      label={form.kind === 'create' ? name : `${name} workout`}
+      onPress={form.kind === 'create' ? onCreate : onOpen}
+      style={[styles.card, { width: side, height: side }]}
+      testID={`home-card-${index}`}
+    >
+      <Image source={lookupImage('home_card')} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      <View style={styles.cardPicture}>
+        {form.kind === 'create' ? (
+          <Ionicons name="add" size={height / 6} color={colours.white} />
+        ) : form.kind === 'workout' ? (
+          <Image
+            source={form.thumb}
+            style={{
+              width: (form.thumbSize.width * width) / 300,
+              height: (form.thumbSize.height * width) / 300,
+            }}
+            resizeMode="contain"
+          />
+        ) : UNKNOWN_POSE ? (
+          <Image
+            source={UNKNOWN_POSE.image}
+            style={{ width: 217 * unit, height: 143 * unit }}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
+      <AppText style={styles.cardName} numberOfLines={2}>
+        {name}
+      </AppText>
+    </AppButton>
+  );
+}
+
+function StartingView({ entry }: { entry: unknown }) {
+  const { width } = useWindowDimensions();
+  const form = cardForm(entry);
+  return (
+    <View style={[styles.fill, styles.starting]} testID="starting-view">
+      <AppText>Starting</AppText>
+      <AppText variant="title" testID="starting-name">
+        {entryName(entry)}
+      </AppText>
+      {form.kind === 'workout' ? (
+        <View style={styles.thumbFrame}>
+          <Image
+            source={form.thumb}
+            style={{
+              width: (naturalSize(form.thumb).width * width) / 550,
+              height: (naturalSize(form.thumb).height * width) / 550,
+            }}
+            resizeMode="contain"
+          />
+        </View>
+      ) : null}
+      <ActivityIndicator color={colours.white} accessibilityLabel="Starting the workout" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colours.night },
+  centred: { justifyContent: 'center' },
+  card: { alignItems: 'center', justifyContent: 'flex-end', padding: 12 },
+  cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cardName: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 8 },
+  starting: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+  thumbFrame: { borderWidth: 1, borderColor: colours.white, borderRadius: 16, padding: 12 },
+});

@@ -1,5 +1,6 @@
 import { createNativeAdverts } from './adverts/adverts.native';
 import { realClock } from './clock/realClock';
+import { createLocalDatabase } from './database/localDatabase';
 import { createNativeGameServices } from './gameServices/gameServices.native';
 import { createKeepAwake } from './keepAwake/keepAwake';
 import { createNativePush } from './push/push.native';
@@ -10,6 +11,8 @@ import type { AppServices } from './types';
 
 /** The Android app's services. */
 export function createPlatformServices(): AppServices {
+  // Publications stay on the device until the hosted database is connected.
+  const database = createLocalDatabase(realClock);
   return {
     clock: realClock,
     storage: asyncStorageStore,
@@ -19,5 +22,6 @@ export function createPlatformServices(): AppServices {
     speech: createNativeSpeech(),
     keepAwake: createKeepAwake(),
     toast: createNativeToast(),
+    database,
   };
 }

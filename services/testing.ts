@@ -1,5 +1,6 @@
 import { createFakeAdverts, type FakeAdverts } from './adverts/fakeAdverts';
 import { createFakeClock, type FakeClock } from './clock/fakeClock';
+import { createFakeDatabase, type FakeDatabase } from './database/fakeDatabase';
 import { createFakeGameServices, type FakeGameServices } from './gameServices/fakeGameServices';
 import { createFakeKeepAwake, type FakeKeepAwake } from './keepAwake/fakeKeepAwake';
 import { createFakePush, type FakePush } from './push/fakePush';
@@ -20,6 +21,7 @@ export type FakeServices = {
   speech: FakeSpeech;
   keepAwake: FakeKeepAwake;
   toast: FakeToast;
+  database: FakeDatabase;
 };
 
 /**
@@ -40,6 +42,7 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): {
     speech: createFakeSpeech(),
     keepAwake: createFakeKeepAwake(),
     toast: createFakeToast(),
+    database: createFakeDatabase(),
   };
   return { services: { ...fakes, ...overrides }, fakes };
 }

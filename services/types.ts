@@ -1,5 +1,6 @@
 import type { AdvertService } from './adverts/types';
 import type { Clock } from './clock/types';
+import type { CommunityDatabase } from './database/types';
 import type { GameServices } from './gameServices/types';
 import type { KeepAwakeService } from './keepAwake/types';
 import type { PushService } from './push/types';
@@ -17,4 +18,5 @@ export type AppServices = {
   speech: SpeechService;
   keepAwake: KeepAwakeService;
   toast: ToastService;
+  database: CommunityDatabase;
 };

@@ -7,11 +7,12 @@ import { Challenge } from '../state/records';
 
 async function startSession(keys: string[]) {
   const app = await renderApp();
+  const listenersBefore = app.fakes.adverts.listenerCount();
   await act(async () =>
     app.runtime.store.dispatch(activateChallenge(new Challenge(workoutFromKeys(keys, 'Test'), 0))),
   );
   const advance = (ms: number) => act(async () => app.fakes.clock.advance(ms));
-  return { ...app, advance };
+  return { ...app, advance, listenersBefore };
 }
 
 describe('session screen', () => {
@@ -27,7 +28,7 @@ describe('session screen', () => {
   });
 
   it('speaks each name at the first tick and keeps the screen awake only while it plays', async () => {
-    const { advance, fakes, runtime } = await startSession(['pose_22', 'pose_2']);
+    const { advance, fakes, runtime, listenersBefore } = await startSession(['pose_22', 'pose_2']);
     expect(fakes.keepAwake.activeTags()).toEqual(['session']);
     await advance(1000);
     expect(fakes.speech.spoken.map((entry) => entry.text)).toEqual(['Down Dog']);
@@ -36,7 +37,8 @@ describe('session screen', () => {
     await act(async () => void runtime.backChain.press());
     expect(runtime.navigator.currentTitle()).toBe('home');
     expect(fakes.keepAwake.activeTags()).toEqual([]);
-    expect(fakes.adverts.listenerCount()).toBe(0);
+    // The home screen keeps its own listener for the life of the app; the player's is gone.
+    expect(fakes.adverts.listenerCount()).toBe(listenersBefore);
   });
 
   it('pauses: nothing counts while paused, and the pose goes on where it stopped', async () => {

@@ -5,7 +5,7 @@ export function PageDots({ count, active, label }: { count: number; active: numb
   return (
     <View
       style={styles.row}
-      accessibilityRole="text"
+      accessibilityRole="image"
       accessibilityLabel={`${label} ${Math.min(active + 1, count)} of ${count}`}
       testID="page-dots"
     >

@@ -1,0 +1,185 @@
+import { BUILT_IN_WORKOUTS, type WorkoutEntry } from '../catalogue/builtInWorkouts';
+import type { Clock } from '../services/clock/types';
+import { log } from '../services/log';
+import { fail, ok, type Result } from '../services/result';
+import { backupUnreadable, queueFor, update } from '../services/storage/keyQueue';
+import type { KeyValueStore } from '../services/storage/types';
+
+export const SAVED_CHALLENGES_KEY = '@ZuZozizUduve:savedchallenges';
+export const LAST_SAVED_ONLINE_KEY = '@ZuZozizUduve:lastsavedonline';
+
+/** The wait between two publications. */
+export const PUBLISH_WAIT_MS = 600_000;
+
+export const WAIT_TOAST = 'Please wait 10 minutes before submitting another community workout.';
+export const NO_SAVED_TOAST = 'No saved workouts';
+export const removedToast = (name: string) => `Removed ${name}`;
+
+export type TrainerKind = WorkoutEntry['type'];
+
+/** Times are stored as whole milliseconds in decimal digits. */
+const timeText = (clock: Clock) => String(Math.floor(clock.now()));
+
+/** The presets exactly as they are seeded: compact JSON, members in the order name, poses, type. */
+export const PRESETS_TEXT = JSON.stringify(BUILT_IN_WORKOUTS);
+
+const freshPresets = (): WorkoutEntry[] => JSON.parse(PRESETS_TEXT) as WorkoutEntry[];
+
+/** The stored list, or undefined when the text is not JSON or holds no array. */
+function parseList(text: string): unknown[] | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const unreadable = () => new Error('the saved workouts are not a list');
+
+/**
+ * The home screen's `loadChallenges`: the stored entries as they are (the home screen's card rule
+ * checks each one), null for a stored empty list (keep the cards), or the presets. A failed read
+ * shows the presets and writes nothing, so a list that merely could not be read this time is never
+ * overwritten; unreadable text is copied to its backup before the presets take its place.
+ */
+export function loadHomeCards(storage: KeyValueStore): Promise<readonly unknown[] | null> {
+  return queueFor(storage).run(SAVED_CHALLENGES_KEY, async () => {
+    const read = await storage.getItem(SAVED_CHALLENGES_KEY);
+    if (read.kind === 'error') {
+      log.warn('reading the saved workouts failed', read.error);
+      return freshPresets();
+    }
+    if (read.value !== null) {
+      const list = parseList(read.value);
+      if (list) return list.length === 0 ? null : [...list];
+      const backup = await backupUnreadable(storage, SAVED_CHALLENGES_KEY, read.value);
+      if (backup.kind === 'error') {
+        // Without a copy the unreadable text stays where it is: shown as presets, never overwritten.
+        log.warn('backing up the unreadable saved workouts failed', backup.error);
+        return freshPresets();
+      }
+    }
+    // Nothing is reported when seeding fails: the key stays as it was and the next start tries again.
+    const written = await storage.setItem(SAVED_CHALLENGES_KEY, PRESETS_TEXT);
+    if (written.kind === 'error') log.warn('seeding the saved workouts failed', written.error);
+    return freshPresets();
+  });
+}
+
+type StoredShape = { type?: unknown; name?: unknown; poses?: unknown };
+const shapeOf = (entry: unknown): StoredShape | null =>
+  typeof entry === 'object' && entry !== null ? (entry as StoredShape) : null;
+
+/** A stored entry the builder can list and load: anything else is left in place, but not offered. */
+function asWorkoutEntry(entry: unknown): WorkoutEntry | null {
+  const shape = shapeOf(entry);
+  if (!shape || (shape.type !== 'solo' && shape.type !== 'double') || typeof shape.name !== 'string') {
+    return null;
+  }
+  if (!Array.isArray(shape.poses)) return null;
+  const poses = shape.poses.filter((key): key is string => typeof key === 'string');
+  return { name: shape.name, poses, type: shape.type };
+}
+
+/**
+ * The builder's `loadChallenges`: the saved entries of one trainer kind, in stored order. An absent
+ * key is an empty list; a failed read or unreadable text is an error (the builder then shows nothing).
+ */
+export async function loadChallenges(
+  storage: KeyValueStore,
+  kind: TrainerKind,
+): Promise<Result<WorkoutEntry[]>> {
+  const read = await queueFor(storage).run(SAVED_CHALLENGES_KEY, () => storage.getItem(SAVED_CHALLENGES_KEY));
+  if (read.kind === 'error') return read;
+  if (read.value === null) return ok([]);
+  const list = parseList(read.value);
+  if (!list) return fail(unreadable());
+  const entries = list.map(asWorkoutEntry).filter((entry): entry is WorkoutEntry => entry?.type === kind);
+  return ok(entries);
+}
+
+/**
+ * Adds a workout at the front of the list (a list of just this one when nothing is stored), with its
+ * members in the order type, name, poses and its own copy of the pose list. Unreadable stored text is
+ * left untouched and the save fails, so the caller can keep the user's work and say so.
+ */
+export async function saveChallenge(storage: KeyValueStore, entry: WorkoutEntry): Promise<Result<void>> {
+  const saved = { type: entry.type, name: entry.name, poses: [...entry.poses] };
+  const result = await update(storage, SAVED_CHALLENGES_KEY, (current) => {
+    if (current === null) return JSON.stringify([saved]);
+    const list = parseList(current);
+    if (!list) throw unreadable();
+    return JSON.stringify([saved, ...list]);
+  });
+  if (result.kind === 'error') {
+    log.warn('saving a workout failed', result.error);
+    return result;
+  }
+  return ok(undefined);
+}
+
+/** What a removal did: nothing stored, or how many entries of any kind are left. */
+export type RemoveOutcome = { kind: 'absent' } | { kind: 'removed'; remaining: number };
+
+/** Removes every entry with this name, of any kind, keeping the others in order. */
+export async function removeChallenge(storage: KeyValueStore, name: string): Promise<Result<RemoveOutcome>> {
+  let outcome: RemoveOutcome = { kind: 'absent' };
+  const result = await update(storage, SAVED_CHALLENGES_KEY, (current) => {
+    if (current === null) return undefined;
+    const list = parseList(current);
+    if (!list) throw unreadable();
+    const kept = list.filter((entry) => shapeOf(entry)?.name !== name);
+    outcome = { kind: 'removed', remaining: kept.length };
+    return JSON.stringify(kept);
+  });
+  if (result.kind === 'error') {
+    log.warn('removing a saved workout failed', result.error);
+    return result;
+  }
+  return ok(outcome);
+}
+
+/** The stored publication time: the whole number the text begins with, or null when there is none. */
+export function storedPublicationTime(text: string | null): number | null {
+  const match = text === null ? null : /^\s*([+-]?\d+)/.exec(text);
+  if (!match?.[1]) return null;
+  const time = Number(match[1]);
+  return Number.isFinite(time) ? time : null;
+}
+
+/**
+ * The 10-minute rule. A time in the future (the clock was set back) holds publications until 10
+ * minutes after it; a stored text that is no number counts as absent.
+ */
+export function publicationAllowed(storedText: string | null, now: number): boolean {
+  const last = storedPublicationTime(storedText);
+  return last === null || now - last >= PUBLISH_WAIT_MS;
+}
+
+export type PublicationVerdict = 'allowed' | 'wait';
+
+/**
+ * `getLastUsed`: decides whether a publication may go now and, when it may, stores the time
+ * (`setSubmittedTime`) in the same queued step, so two presses close together cannot both pass. A
+ * failed read publishes nothing; a failed write of the time still lets this publication through.
+ */
+export function getLastUsed(storage: KeyValueStore, clock: Clock): Promise<Result<PublicationVerdict>> {
+  return queueFor(storage).run(LAST_SAVED_ONLINE_KEY, async (): Promise<Result<PublicationVerdict>> => {
+    const read = await storage.getItem(LAST_SAVED_ONLINE_KEY);
+    if (read.kind === 'error') {
+      log.warn('reading the last publication time failed', read.error);
+      return read;
+    }
+    if (!publicationAllowed(read.value, clock.now())) return ok('wait');
+    const written = await storage.setItem(LAST_SAVED_ONLINE_KEY, timeText(clock));
+    if (written.kind === 'error') log.warn('storing the publication time failed', written.error);
+    return ok('allowed');
+  });
+}
+
+/** `setSubmittedTime`: stores the current time, in milliseconds as decimal digits. */
+export async function setSubmittedTime(storage: KeyValueStore, clock: Clock): Promise<Result<void>> {
+  const result = await update(storage, LAST_SAVED_ONLINE_KEY, () => timeText(clock));
+  return result.kind === 'error' ? result : ok(undefined);
+}

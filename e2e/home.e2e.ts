@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible, expectScene, openApp } from './support/app';
+
+const STATS_KEY = '@ZuZozizUduve:savedstats';
+const LIST_KEY = '@ZuZozizUduve:savedchallenges';
+const PRESETS = [
+  'Relaxation',
+  'Advanced',
+  'Sun Salutation A',
+  'Sun Salutation B',
+  'Yoga Challenge',
+  'Create Workout',
+];
+
+const state = (page: Page) =>
+  page.evaluate(
+    () =>
+      window.__tavrin?.state() as {
+        activechallenge: { challenge: { maxpose: number; workout: { name: string } } };
+        loadad: { adloaded: boolean };
+      },
+  );
+
+async function snapTo(page: Page, index: number) {
+  await page.getByTestId('workout-carousel').evaluate((element, at) => {
+    const card = element.querySelector(`[data-testid="home-card-${at}"]`)?.parentElement;
+    // scrollLeft rather than scrollTo: the scroll view's node has its own scrollTo({ x, y }).
+    if (card) element.scrollLeft = card.offsetLeft - (element.clientWidth - card.clientWidth) / 2;
+  }, index);
+}
+
+test.describe('home screen', () => {
+  test('first start: the six presets, "Relaxation" centred, six dots, an advert on its way', async ({
+    page,
+  }) => {
+    await openApp(page);
+    for (const [index, name] of PRESETS.entries()) {
+      await expect(page.getByTestId(`home-card-${index}`)).toContainText(name);
+    }
+    await expect(page.getByTestId('page-dot')).toHaveCount(6);
+    await expect(page.getByTestId('page-dots')).toHaveAccessibleName('Workout 1 of 6');
+    const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), LIST_KEY);
+    expect(stored.map((entry: { name: string }) => entry.name)).toEqual(PRESETS);
+    expect(Object.keys(stored[0])).toEqual(['name', 'poses', 'type']);
+    await page.clock.runFor(1100);
+    await expect.poll(async () => (await state(page)).loadad.adloaded).toBe(true);
+    await expectAccessible(page, 'home');
+  });
+
+  test('the snapped card starts, even when its neighbour is tapped; the picker stores the scene', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await snapTo(page, 1);
+    await expect(page.getByTestId('page-dots')).toHaveAccessibleName('Workout 2 of 6');
+    // Tap the sliver of "Relaxation" showing at the side, as a finger would: without scrolling to it.
+    const neighbour = await page.getByTestId('home-card-0').boundingBox();
+    if (!neighbour) throw new Error('no neighbouring card');
+    await page.mouse.click(neighbour.x + neighbour.width - 15, neighbour.y + neighbour.height / 2);
+    await expect(page.getByTestId('background-picker')).toBeVisible();
+    await expect(page.getByTestId('page-dot')).toHaveCount(5);
+    await expectAccessible(page, 'the background picker');
+    await page.clock.runFor(1100);
+    await page.getByTestId('scene-card-desert').click();
+    await expect(page.getByTestId('starting-view')).toBeAttached();
+    await expectAccessible(page, 'the starting view under the advert');
+    await page.getByRole('button', { name: 'Close advert' }).click();
+    await expectScene(page, 'poses');
+    const { activechallenge } = await state(page);
+    expect(activechallenge.challenge.workout.name).toBe('Advanced');
+    expect(activechallenge.challenge.maxpose).toBe(14);
+    const stats = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STATS_KEY);
+    expect(stats[7]).toEqual({ selectedbackground: 'b_desert' });
+  });
+
+  test('back in the picker returns to the workout list', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('home-card-0').click();
+    await expect(page.getByTestId('background-picker')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('workout-carousel')).toBeVisible();
+  });
+
+  test('"Create Workout" opens the builder tab', async ({ page }) => {
+    await openApp(page);
+    await snapTo(page, 5);
+    await page.getByTestId('home-card-5').click();
+    await expect.poll(() => page.evaluate(() => window.__tavrin?.title())).toBe('allposes');
+  });
+
+  test('a full journey: picker, advert, the whole workout, results, and home again', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openApp(page);
+    await page.clock.runFor(1100);
+    await expect.poll(async () => (await state(page)).loadad.adloaded).toBe(true);
+    await page.getByTestId('home-card-0').click();
+    await page.getByTestId('scene-card-japan').click();
+
+    // The advert covers the starting view; the session opens only once it is closed.
+    await expect(page.getByTestId('advert-double')).toBeVisible();
+    await expect(page.getByTestId('starting-name')).toHaveText('Relaxation');
+    await page.clock.runFor(5000);
+    expect(await page.evaluate(() => window.__tavrin?.title())).toBe('home');
+    await page.getByRole('button', { name: 'Close advert' }).click();
+    await expectScene(page, 'poses');
+    expect((await state(page)).activechallenge.challenge.maxpose).toBe(13);
+
+    // 13 poses of 64 s, with breaks after the 6th and the 11th; each break goes on through an advert.
+    for (const poses of [6, 5]) {
+      await page.clock.runFor(poses * 64_000);
+      await expect(page.getByTestId('break-view')).toBeVisible();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Close advert' }).click();
+    }
+    await page.clock.runFor(2 * 64_000);
+    await page.clock.runFor(2000);
+    await expectScene(page, 'finished');
+    await page.clock.runFor(2000 + 60 * 200);
+    await expect(page.getByTestId('added-stats_pose')).toHaveText('+13');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByRole('button', { name: 'Close advert' }).click();
+    await expectScene(page, 'home');
+    await expect(page.getByTestId('workout-carousel')).toBeVisible();
+  });
+});

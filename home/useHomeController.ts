@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+
+import { useBackHandler, useNavigator, useServices } from '../app/RuntimeContext';
+import { loadHomeCards } from '../builder/savedWorkouts';
+import { activateChallenge, loadAd } from '../state/actions';
+import { useAppSelector } from '../state/hooks';
+import { Challenge } from '../state/records';
+import type { AppStore } from '../state/store';
+import { createHomeController, HOME_SCENE, type HomeController } from './homeController';
+import type { HomeState } from './homeFlow';
+import { load_player_stats, saveBackground } from './playerStatsActions';
+
+/**
+ * The home screen's controller and its start-up work, in order: push events and the tray, the first
+ * advert, the "adClosed" listener, game-services sign-in, the workout list, the player statistics,
+ * and the back listener that returns to the workout list.
+ */
+export function useHomeController(): { controller: HomeController; state: HomeState } {
+  const store = useStore() as AppStore;
+  const services = useServices();
+  const navigator = useNavigator();
+
+  const [controller] = useState(() =>
+    createHomeController({
+      loadCards: () => loadHomeCards(services.storage),
+      saveBackground: (scene) => store.dispatch(saveBackground(scene)),
+      isAdvertLoaded: () => store.getState().loadad.adloaded,
+      isAdvertReady: () => services.adverts.isReady(),
+      showAdvert: () => services.adverts.show(),
+      loadAd: (flag) => store.dispatch(loadAd(flag)),
+      start: (workout) => store.dispatch(activateChallenge(new Challenge(workout, 0))),
+      currentSceneTitle: () => navigator.currentTitle(),
+    }),
+  );
+
+  useEffect(() => {
+    const unsubscribePush = services.push.subscribe({});
+    void services.push.clearAll();
+    // `getAd`. Before the shell has settled there is no title yet, but the app always starts on home.
+    const title = navigator.currentTitle() ?? HOME_SCENE;
+    if (!store.getState().loadad.adloaded && title === HOME_SCENE) store.dispatch(loadAd(true));
+    const removeAdListener = services.adverts.addCloseListener(controller._handleAdClose);
+    void services.gameServices.signIn();
+    void controller.loadChallenges();
+    void store.dispatch(load_player_stats());
+    return () => {
+      unsubscribePush();
+      removeAdListener();
+    };
+  }, [controller, navigator, services, store]);
+
+  // Leaves the press to the shell as well; on the home scene that does nothing else.
+  useBackHandler(() => {
+    controller.back();
+    return false;
+  });
+
+  // The builder changes `loadw` after saving: the list is read again.
+  const loadw = useAppSelector((state) => state.load_workout.loadw);
+  const lastLoadw = useRef(loadw);
+  useEffect(() => {
+    if (lastLoadw.current === loadw) return;
+    lastLoadw.current = loadw;
+    void controller.loadChallenges();
+  }, [controller, loadw]);
+
+  const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
+  return { controller, state };
+}

@@ -1,0 +1,29 @@
+import type { Result } from '../result';
+
+/**
+ * A workout as published: what the app sends. The database stamps `time` itself (its server-time
+ * placeholder), and `thekey` is never sent: readers take the key from the tree.
+ */
+export type PublicationRecord = {
+  type: 'solo' | 'double';
+  name: string;
+  poses: readonly string[];
+  rating: number;
+  rated: number;
+};
+
+/** A published record as it lies in the tree, with the time the server stored. */
+export type StoredPublication = Omit<PublicationRecord, 'poses'> & { poses: string[]; time: number };
+
+/** The value of each child under "/all": one member wrapping the record. */
+export type PublishedChild = { custom_challenge: StoredPublication };
+
+/**
+ * The shared online list of published workouts. A realtime-database client satisfies it by pushing
+ * `{ custom_challenge: { ...record, time: <server time> } }` under "/all" and answering once the server
+ * confirmed the write; the key is the one the client generated, never one the app makes up.
+ */
+export interface CommunityDatabase {
+  /** Adds a new workout under "/all"; answers the child's generated key once the write is confirmed. */
+  publish(record: PublicationRecord): Promise<Result<string>>;
+}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../home/HomeScreen';
+import { StatsScreen } from '../home/StatsScreen';
 import { ResultsScreen } from '../session/ResultsScreen';
 import { SessionScreen } from '../session/SessionScreen';
 import type { SceneKey } from '../state/navigation';
@@ -20,5 +21,5 @@ export const SCREENS: Record<SceneKey, ComponentType> = {
   allposes: placeholder('allposes'),
   month: placeholder('month'),
   live: placeholder('live'),
-  stats: placeholder('stats'),
+  stats: StatsScreen,
 };

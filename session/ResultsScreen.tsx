@@ -5,13 +5,12 @@ import ConfettiCannon from 'react-native-confetti-cannon';
 import { AppButton } from '../app/ui/AppButton';
 import { AppText } from '../app/ui/AppText';
 import { ProgressRing } from '../app/ui/ProgressRing';
+import { StatRow } from '../app/ui/StatRow';
 import { lookupImage } from '../catalogue/images';
 import { useAppSelector } from '../state/hooks';
 import { CONFETTI_COLOURS, generateRows, ringPercent, type RowView } from './results';
 import { useResultsController } from './useResultsController';
 import { colours } from '../app/ui/colours';
-
-const BAR_COLOURS: Record<string, string> = { orange: '#ff9800', yellow: '#ffd600', pink: '#ff6fae' };
 
 /** The results scene (`finished`): counting rows, the level ring with its present, and "Next". */
 export function ResultsScreen() {
@@ -31,7 +30,7 @@ export function ResultsScreen() {
   return (
     <View style={styles.screen} testID="scene-finished">
       {rows.map((row) => (
-        <ResultRow key={row.row.name} view={row} W={W} H={H} />
+        <ResultRow key={row.row.name} view={row} W={W} />
       ))}
 
       <View style={[styles.levelArea, { flex: 45 }]}>
@@ -110,43 +109,28 @@ export function ResultsScreen() {
   );
 }
 
-function ResultRow({ view, W, H }: { view: RowView; W: number; H: number }) {
+function ResultRow({ view, W }: { view: RowView; W: number }) {
   const { row, added, max, bar } = view;
-  const colour = BAR_COLOURS[row.barcolor] ?? row.barcolor;
   return (
-    <View style={[styles.row, { flex: 15 }]} testID={`row-${row.image}`}>
-      <View style={styles.rowLine}>
-        <Image
-          source={lookupImage(row.image)}
-          style={{ height: H / 14, width: H / 14 }}
-          resizeMode="contain"
-        />
-        <AppText style={styles.rowText} accessibilityLabel={`${added} ${row.name}`}>
-          <AppText style={{ fontSize: W / 15, fontWeight: '700' }} testID={`added-${row.image}`}>
-            {added}
-          </AppText>
-          <AppText style={{ fontSize: W / 25 }}> {row.name}</AppText>
+    <StatRow
+      image={row.image}
+      name={row.name}
+      figureSize={W / 15}
+      figure={
+        <AppText style={{ fontSize: W / 15, fontWeight: '700' }} testID={`added-${row.image}`}>
+          {added}
         </AppText>
-        <AppText style={[styles.max, { fontSize: W / 30 }]} testID={`max-${row.image}`}>
-          {max === null ? '' : String(max)}
-        </AppText>
-      </View>
-      {/* Rows past their last threshold draw an empty track. */}
-      <View style={[styles.bar, { height: H / 100, width: 0.7 * W }]}>
-        <View style={{ width: bar?.filled ?? 0, backgroundColor: colour }} />
-        <View style={{ flex: 1, backgroundColor: '#d3d3d3' }} />
-      </View>
-    </View>
+      }
+      max={max}
+      bar={bar}
+      barcolor={row.barcolor}
+      flex={15}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.night },
-  row: { justifyContent: 'center', paddingHorizontal: 16, gap: 6 },
-  rowLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rowText: { flex: 1 },
-  max: { color: '#d3d3d3' },
-  bar: { flexDirection: 'row', alignSelf: 'center', borderRadius: 4, overflow: 'hidden' },
   levelArea: { alignItems: 'center', justifyContent: 'center' },
   present: { alignItems: 'center' },
   levelLabel: { color: '#d3d3d3' },

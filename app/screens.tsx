@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../home/HomeScreen';
+import { MonthScreen } from '../home/MonthScreen';
 import { StatsScreen } from '../home/StatsScreen';
 import { ResultsScreen } from '../session/ResultsScreen';
 import { SessionScreen } from '../session/SessionScreen';
@@ -19,7 +20,7 @@ export const SCREENS: Record<SceneKey, ComponentType> = {
   poses: SessionScreen,
   finished: ResultsScreen,
   allposes: placeholder('allposes'),
-  month: placeholder('month'),
+  month: MonthScreen,
   live: placeholder('live'),
   stats: StatsScreen,
 };

@@ -1,0 +1,48 @@
+import type { LocalReminder } from '../services/push/types';
+
+export const CHALLENGE_COUNT_KEY = '@ZuZozizUduve:challengem';
+export const LAST_COUNTED_KEY = '@ZuZozizUduve:lastdidthirtyday';
+export const REMINDERS_FLAG_KEY = '@ZuZozizUduve:challengenotify';
+
+/** At most one counted day per twelve hours since the last counted tap. */
+export const ONCE_A_DAY_MS = 43_200_000;
+export const DAY_MS = 86_400_000;
+export const DAYS = 30;
+export const SWITCH_TO_HOME_MS = 2700;
+
+export const STARTED_TOAST = 'Started Challenge';
+export const SELECT_TOAST = 'Select any workout.';
+export const REFUSED_TOAST = 'You can do this once a day.';
+export const REMINDER_TEXT = '(30 Day Challenge) Last Yoga session was great. Lets stretch it out.';
+
+/** The app writes only decimal integers here; anything else is not ours to count over. */
+export function parseDecimal(text: string): number | null {
+  return /^\d{1,15}$/.test(text) ? Number(text) : null;
+}
+
+/** True when a tap may count a day: nothing counted yet, or twelve hours since the last one. */
+export function mayCountDay(now: number, lastCounted: number | null): boolean {
+  return lastCounted === null || now - lastCounted >= ONCE_A_DAY_MS;
+}
+
+/** Thirty reminders at the tap's time of day, from 24 hours after it. */
+export function reminderSchedule(now: number): LocalReminder[] {
+  return Array.from({ length: DAYS }, (_, i) => ({
+    at: now + (i + 1) * DAY_MS,
+    title: 'Tavrin',
+    body: REMINDER_TEXT,
+  }));
+}
+
+export type DayLook = 'done' | 'next' | 'later';
+
+export function dayLook(day: number, month: number): DayLook {
+  if (day <= month) return 'done';
+  return day === month + 1 ? 'next' : 'later';
+}
+
+/** What a screen reader hears for a day cell. */
+export function dayLabel(day: number, month: number): string {
+  const look = dayLook(day, month);
+  return look === 'later' ? `Day ${day}` : `Day ${day}, ${look}`;
+}

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BuilderScreen } from '../builder/BuilderScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { MonthScreen } from '../home/MonthScreen';
 import { StatsScreen } from '../home/StatsScreen';
@@ -19,7 +20,7 @@ export const SCREENS: Record<SceneKey, ComponentType> = {
   home: HomeScreen,
   poses: SessionScreen,
   finished: ResultsScreen,
-  allposes: placeholder('allposes'),
+  allposes: BuilderScreen,
   month: MonthScreen,
   live: placeholder('live'),
   stats: StatsScreen,

@@ -10,7 +10,8 @@ export async function openWebBuild(
   const server: ChildProcess = spawn(
     'npx',
     ['serve', 'dist', '--single', '--no-clipboard', '--listen', `tcp://127.0.0.1:${port}`],
-    { stdio: 'ignore' },
+    // Its own process group, so stopping it also stops the server that npx starts.
+    { stdio: 'ignore', detached: true },
   );
   const url = `http://127.0.0.1:${port}/`;
   for (let attempt = 0; attempt < 50; attempt += 1) {
@@ -27,7 +28,7 @@ export async function openWebBuild(
     url,
     stop: async () => {
       await browser.close();
-      server.kill();
+      if (server.pid) process.kill(-server.pid);
     },
   };
 }

@@ -1,0 +1,217 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppButton } from '../app/ui/AppButton';
+import { AppText } from '../app/ui/AppText';
+import { colours } from '../app/ui/colours';
+import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
+import { lookupImage } from '../catalogue/images';
+import { lookupPose } from '../catalogue/poses';
+import { BuilderPopup } from './BuilderPopup';
+import { posesOfKind, type BuilderState } from './builderRules';
+import { PoseGrid } from './PoseGrid';
+import { SelectionStrip } from './SelectionStrip';
+import type { BuilderController } from './builderController';
+import { useBuilderController } from './useBuilderController';
+
+type Actions = BuilderController;
+
+/** The workout builder (`allposes`): pose grid, selection strip, bottom bar and one popup. */
+export function BuilderScreen() {
+  const { width: W, height: H } = useWindowDimensions();
+  const { controller: actions, state, strip } = useBuilderController();
+  const { trainer } = state;
+  const items = useMemo(() => (trainer === 'none' ? [] : posesOfKind(trainer)), [trainer]);
+
+  return (
+    <View style={styles.screen} testID="scene-allposes">
+      <ImageBackground source={lookupImage('b_home')} style={styles.grid} resizeMode="cover">
+        <PoseGrid items={items} screenWidth={W} onAdd={actions.addPose} />
+      </ImageBackground>
+      <View style={styles.strip}>
+        <SelectionStrip
+          selection={state.selection}
+          selectedIndex={state.selectedIndex}
+          screenWidth={W}
+          onMark={actions.markPose}
+          scrollRef={strip}
+        />
+      </View>
+      <View style={styles.bar}>
+        <AppButton
+          label="Open saved workouts"
+          onPress={() => void actions.openList()}
+          style={styles.icon}
+          testID="builder-open"
+        >
+          <Ionicons name="folder-open-outline" size={28} color="#ffffff" />
+        </AppButton>
+        <AppButton
+          label="Create"
+          onPress={actions.openSaveForm}
+          style={styles.button}
+          testID="builder-create"
+        >
+          <AppText>Create</AppText>
+        </AppButton>
+        <AppButton label="Remove" onPress={actions.removePose} style={styles.button} testID="builder-remove">
+          <AppText>Remove</AppText>
+        </AppButton>
+      </View>
+      <Popup state={state} actions={actions} W={W} H={H} />
+    </View>
+  );
+}
+
+function Popup({ state, actions, W, H }: { state: BuilderState; actions: Actions; W: number; H: number }) {
+  switch (state.popupmode) {
+    case 'none':
+      return null;
+    case 'trainer':
+      return (
+        <BuilderPopup
+          label="Who is training?"
+          outsideLabel="Close, one person"
+          width={0.85 * W}
+          height={H / 4}
+          onOutside={actions.closePopup}
+          testID="popup-trainer"
+        >
+          <View style={styles.trainers}>
+            <TrainerButton pose="pose_2" label="One person" onPress={() => actions.chooseTrainer('solo')} />
+            <TrainerButton
+              pose="double_1"
+              label="Two people"
+              onPress={() => actions.chooseTrainer('double')}
+            />
+          </View>
+        </BuilderPopup>
+      );
+    case 'save':
+      return (
+        <BuilderPopup
+          label="Save workout"
+          width={0.7 * W}
+          height={170}
+          onOutside={actions.closePopup}
+          testID="popup-save"
+        >
+          <TextInput
+            placeholder="Enter Workout Name"
+            placeholderTextColor="#5b5b5b"
+            autoCapitalize="none"
+            accessibilityLabel="Workout name"
+            onChangeText={actions.typeName}
+            style={styles.input}
+            testID="save-name"
+          />
+          <AppButton
+            label="Save"
+            onPress={() => void actions.save(false)}
+            style={styles.wide}
+            testID="save-local"
+          >
+            <AppText>Save</AppText>
+          </AppButton>
+          <AppButton
+            label="Save to Community"
+            onPress={() => void actions.save(true)}
+            style={styles.wide}
+            testID="save-online"
+          >
+            <AppText>Save to Community</AppText>
+          </AppButton>
+        </BuilderPopup>
+      );
+    case 'open':
+      return (
+        <BuilderPopup
+          label="Saved workouts"
+          width={0.75 * W}
+          height={H / 3}
+          onOutside={actions.closePopup}
+          testID="popup-open"
+        >
+          <ScrollView>
+            {state.savedList.map((entry, index) => (
+              <SavedRow key={`${index}-${entry.name}`} entry={entry} index={index} actions={actions} />
+            ))}
+          </ScrollView>
+        </BuilderPopup>
+      );
+  }
+}
+
+function TrainerButton({ pose, label, onPress }: { pose: string; label: string; onPress: () => void }) {
+  return (
+    <AppButton label={label} onPress={onPress} style={styles.trainer} testID={`trainer-${pose}`}>
+      <Image
+        source={lookupPose(pose)?.thumb}
+        style={styles.trainerImage}
+        resizeMode="contain"
+        accessible={false}
+      />
+    </AppButton>
+  );
+}
+
+function SavedRow({ entry, index, actions }: { entry: WorkoutEntry; index: number; actions: Actions }) {
+  return (
+    <View style={styles.savedRow}>
+      <AppButton
+        label={entry.name}
+        onPress={() => actions.openEntry(entry)}
+        style={styles.savedName}
+        testID={`saved-row-${index}`}
+      >
+        <AppText numberOfLines={1}>{entry.name}</AppText>
+      </AppButton>
+      <AppButton
+        label={`Remove ${entry.name}`}
+        onPress={() => void actions.removeEntry(entry)}
+        testID={`saved-remove-${index}`}
+        style={styles.removeIcon}
+      >
+        <Ionicons name="remove-circle-outline" size={26} color="#ffffff" />
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.night },
+  grid: { flex: 80 },
+  strip: { flex: 12, backgroundColor: colours.bar },
+  bar: {
+    flex: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
+  icon: { padding: 6 },
+  button: { backgroundColor: colours.action, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
+  trainers: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  trainer: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  trainerImage: { width: '80%', height: '80%' },
+  input: { backgroundColor: '#ffffff', color: '#000000', borderRadius: 6, padding: 8, marginBottom: 10 },
+  wide: {
+    backgroundColor: colours.action,
+    borderRadius: 6,
+    padding: 8,
+    marginBottom: 8,
+    alignItems: 'center',
+  },
+  savedRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  savedName: { flex: 1, paddingVertical: 6 },
+  removeIcon: { padding: 4 },
+});

@@ -1,0 +1,103 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { AppButton } from '../app/ui/AppButton';
+import { AppText } from '../app/ui/AppText';
+import type { GridItem } from './builderRules';
+
+const COLUMNS = 3;
+/** Four rows: the first 12 cells are drawn at once. */
+const FIRST_ROWS = 4;
+
+export function gridMetrics(screenWidth: number) {
+  const thumb = screenWidth / 5.2;
+  const fontSize = Math.max(11, screenWidth / 30);
+  const lineHeight = Math.round(fontSize * 1.25);
+  // Fixed: a thumbnail, two lines of name and padding, so every row has the same height.
+  const rowHeight = Math.ceil(thumb + 2 * lineHeight + 16);
+  return { thumb, fontSize, lineHeight, rowHeight, cellWidth: screenWidth / COLUMNS };
+}
+
+type Metrics = ReturnType<typeof gridMetrics>;
+
+const Cell = memo(function Cell({
+  item,
+  metrics,
+  onAdd,
+}: {
+  item: GridItem;
+  metrics: Metrics;
+  onAdd: (key: string) => void;
+}) {
+  const { pose, key } = item;
+  return (
+    <AppButton
+      label={pose.name.trim()}
+      accessibilityHint="Adds the pose to the workout"
+      onPress={() => onAdd(key)}
+      style={[styles.cell, { width: metrics.cellWidth, height: metrics.rowHeight }]}
+      testID={`pose-cell-${key}`}
+    >
+      <Image
+        source={pose.thumb}
+        style={{ width: metrics.thumb, height: metrics.thumb }}
+        resizeMode="contain"
+        accessible={false}
+      />
+      <AppText
+        numberOfLines={2}
+        style={[styles.name, { fontSize: metrics.fontSize, lineHeight: metrics.lineHeight }]}
+      >
+        {pose.name}
+      </AppText>
+    </AppButton>
+  );
+});
+
+/** The catalogue of the chosen kind, three to a row, virtualised with a fixed row height. */
+export function PoseGrid({
+  items,
+  screenWidth,
+  onAdd,
+}: {
+  items: readonly GridItem[];
+  screenWidth: number;
+  onAdd: (key: string) => void;
+}) {
+  const metrics = useMemo(() => gridMetrics(screenWidth), [screenWidth]);
+  const { rowHeight } = metrics;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<GridItem>) => <Cell item={item} metrics={metrics} onAdd={onAdd} />,
+    [metrics, onAdd],
+  );
+  // With columns the list's items are rows: the index here is a row index.
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<GridItem> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: rowHeight * index,
+      index,
+    }),
+    [rowHeight],
+  );
+  return (
+    <View style={styles.fill} testID="pose-grid">
+      <FlatList
+        data={items}
+        keyExtractor={(item) => item.key}
+        numColumns={COLUMNS}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={5}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cell: { alignItems: 'center', paddingTop: 8, paddingHorizontal: 4 },
+  name: { color: '#ffffff', textAlign: 'center', textShadowColor: '#000000', textShadowRadius: 3 },
+});

@@ -1,0 +1,284 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible, expectScene, openApp, pressTab, sceneTitle } from './support/app';
+
+const SAVED = '@ZuZozizUduve:savedchallenges';
+
+type Entry = { type?: string; name: string; poses: string[] };
+
+const storedList = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as Entry[] | null, SAVED);
+const loadw = (page: Page) =>
+  page.evaluate(() => (window.__tavrin?.state() as { load_workout: { loadw: unknown } }).load_workout.loadw);
+
+/** Opens the builder and closes the trainer question from outside, which chooses one person. */
+async function openSoloBuilder(page: Page) {
+  await pressTab(page, 'allposes');
+  await expectScene(page, 'allposes');
+  await expect(page.getByTestId('popup-trainer')).toBeVisible();
+  await page.getByTestId('popup-outside').click({ position: { x: 8, y: 8 } });
+  await expect(page.getByTestId('popup-trainer')).toBeHidden();
+  await expect(page.getByTestId(/^pose-cell-/).first()).toBeVisible();
+}
+
+const cells = (page: Page) => page.getByTestId(/^pose-cell-/);
+const stripLabels = (page: Page) =>
+  page
+    .getByTestId('selection-strip')
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+
+async function addFirstPoses(page: Page, count: number) {
+  for (let i = 0; i < count; i += 1)
+    await cells(page)
+      .nth(i % 6)
+      .click();
+}
+
+async function saveAs(page: Page, name: string, button: 'save-local' | 'save-online') {
+  await page.getByTestId('builder-create').click();
+  await expect(page.getByTestId('popup-save')).toBeVisible();
+  if (name) await page.getByTestId('save-name').fill(name);
+  await page.getByTestId(button).click();
+  await expect(page.getByTestId('popup-save')).toBeHidden();
+}
+
+test('touching outside the trainer question gives the solo grid, sorted by name', async ({ page }) => {
+  await openApp(page);
+  await pressTab(page, 'allposes');
+  await expect(page.getByTestId('popup-trainer')).toBeVisible();
+  await expectAccessible(page, 'the builder with the trainer question');
+  await page.getByTestId('popup-outside').click({ position: { x: 8, y: 8 } });
+  await expect(cells(page).first()).toBeVisible();
+  const ids = await cells(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  const names = await cells(page).evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+  );
+  expect(ids.length).toBeGreaterThanOrEqual(12);
+  expect(ids.every((id) => id?.startsWith('pose-cell-pose_'))).toBe(true);
+  expect(names).toEqual([...names].sort());
+  await expectAccessible(page, 'the builder');
+});
+
+test('the keyboard chooses the trainer and adds poses', async ({ page }) => {
+  await openApp(page);
+  await pressTab(page, 'allposes');
+  await page.getByRole('button', { name: 'Two people' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('popup-trainer')).toBeHidden();
+  await expect(cells(page).first()).toBeVisible();
+  const ids = await cells(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(ids.every((id) => id?.startsWith('pose-cell-double_'))).toBe(true);
+  await cells(page).first().focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press(' ');
+  expect(await stripLabels(page)).toHaveLength(2);
+});
+
+test('adding at the cursor and removing the marked pose', async ({ page }) => {
+  await openApp(page);
+  await openSoloBuilder(page);
+  const [A, B, C, D] = await cells(page).evaluateAll((nodes) =>
+    nodes.slice(0, 4).map((node) => node.getAttribute('aria-label') ?? ''),
+  );
+  const strip =
+    (...names: string[]) =>
+    (marked: number) =>
+      names.map((name, i) => `${name}, ${i + 1} of ${names.length}${i + 1 === marked ? ', marked' : ''}`);
+
+  await addFirstPoses(page, 3);
+  await expect.poll(() => stripLabels(page)).toEqual(strip(A!, B!, C!)(3));
+  await expect(page.getByTestId('strip-marker')).toHaveCount(1);
+  await page.getByTestId('strip-1').click();
+  await cells(page).nth(3).click();
+  await expect.poll(() => stripLabels(page)).toEqual(strip(A!, D!, B!, C!)(2));
+  const remove = page.getByTestId('builder-remove');
+  await remove.click();
+  await expect.poll(() => stripLabels(page)).toEqual(strip(A!, B!, C!)(1));
+  await remove.click();
+  await expect.poll(() => stripLabels(page)).toEqual(strip(B!, C!)(0));
+  await expect(page.getByTestId('strip-marker')).toHaveCount(0);
+  await remove.click();
+  await expect.poll(() => stripLabels(page)).toEqual(strip(B!, C!)(0));
+});
+
+test('every refusal has its own notice, and the work stays', async ({ page }) => {
+  await openApp(page);
+  await openSoloBuilder(page);
+  const toast = page.getByTestId('toast');
+  const refused = async (text: string) => {
+    await expect(toast).toHaveText(text);
+    await page.clock.runFor(3600);
+    await expect(toast).toBeHidden();
+  };
+
+  await addFirstPoses(page, 1);
+  await saveAs(page, '', 'save-local');
+  await expectAccessible(page, 'the builder after a refusal');
+  await refused('Add at least 2 poses.');
+  await addFirstPoses(page, 1);
+  await saveAs(page, '', 'save-local');
+  await refused('Choose a name at least 1 character');
+  await saveAs(page, 'x'.repeat(24), 'save-local');
+  await refused('Max 23 letters');
+  await saveAs(page, '    ', 'save-local');
+  await refused('Choose a name at least 1 character');
+
+  await saveAs(page, 'Morning', 'save-online');
+  await refused('Add at least 10 poses.');
+  await addFirstPoses(page, 8);
+  await saveAs(page, 'Fl', 'save-online');
+  await refused('Choose a name at least 3 characters');
+  await saveAs(page, 'y'.repeat(24), 'save-online');
+  await refused('Max 23 letters');
+
+  expect(await sceneTitle(page)).toBe('allposes');
+  expect(await stripLabels(page)).toHaveLength(10);
+  // Nothing was saved: only what the home screen seeded is stored.
+  const stored = ((await storedList(page)) ?? []).map((entry) => entry.name);
+  expect(
+    stored.filter((name) => ['Morning', 'Fl', 'x'.repeat(24), 'y'.repeat(24), ''].includes(name)),
+  ).toEqual([]);
+});
+
+test('a saved workout is stored first, home shows at once and reloads about a second later', async ({
+  page,
+}) => {
+  await openApp(page);
+  await openSoloBuilder(page);
+  const keys = await cells(page).evaluateAll((nodes) =>
+    nodes.slice(0, 2).map((node) => (node.getAttribute('data-testid') ?? '').replace('pose-cell-', '')),
+  );
+  await addFirstPoses(page, 2);
+  await page.getByTestId('builder-create').click();
+  await expectAccessible(page, 'the save popup');
+  await page.getByTestId('save-name').fill('  Flow ');
+  const before = await loadw(page);
+  await page.getByTestId('save-local').click();
+  await expectScene(page, 'home');
+  expect((await storedList(page))?.[0]).toEqual({ type: 'solo', name: 'Flow', poses: keys });
+  await page.clock.runFor(800);
+  expect(await loadw(page)).toEqual(before);
+  await page.clock.runFor(400);
+  await expect.poll(() => loadw(page)).toMatch(/^\d+$/);
+  expect(await loadw(page)).not.toEqual(before);
+
+  await pressTab(page, 'allposes');
+  await expectScene(page, 'allposes');
+  expect(await stripLabels(page)).toEqual([]);
+});
+
+/** Seeds the saved list before the app's first script runs. */
+async function seedSaved(page: Page, entries: Entry[]) {
+  await page.addInitScript(
+    ([key, text]) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+    },
+    [SAVED, JSON.stringify(entries)] as const,
+  );
+}
+
+const entry = (name: string, type: 'solo' | 'double'): Entry => ({
+  type,
+  name,
+  poses: type === 'solo' ? ['pose_1', 'pose_2'] : ['double_1', 'double_2'],
+});
+
+test('removing a name removes it in both kinds; the emptied list closes the popup', async ({ page }) => {
+  await seedSaved(page, [entry('Flow', 'double'), entry('Calm', 'solo'), entry('Flow', 'solo')]);
+  await openApp(page);
+  await openSoloBuilder(page);
+  const toast = page.getByTestId('toast');
+
+  await page.getByTestId('builder-open').click();
+  const popup = page.getByTestId('popup-open');
+  await expect(popup).toBeVisible();
+  await expect(popup.getByRole('button', { name: /^(Calm|Flow)$/ })).toHaveText(['Calm', 'Flow']);
+  await expectAccessible(page, 'the saved-workouts popup');
+
+  await popup.getByRole('button', { name: 'Remove Flow' }).click();
+  await expect(toast).toHaveText('Removed Flow');
+  await expect(popup.getByRole('button', { name: /^(Calm|Flow)$/ })).toHaveText(['Calm']);
+  expect(await storedList(page)).toEqual([entry('Calm', 'solo')]);
+
+  await popup.getByRole('button', { name: 'Remove Calm' }).click();
+  await expect(popup).toBeHidden();
+  expect(await storedList(page)).toEqual([]);
+  await page.clock.runFor(7200);
+  await page.getByTestId('builder-open').click();
+  await expect(toast).toHaveText('No saved workouts');
+  await expect(page.getByTestId('popup-open')).toBeHidden();
+});
+
+test('the popup also closes when only workouts of the other kind are left', async ({ page }) => {
+  await seedSaved(page, [entry('Pair', 'double'), entry('Calm', 'solo')]);
+  await openApp(page);
+  await openSoloBuilder(page);
+  await page.getByTestId('builder-open').click();
+  await page.getByRole('button', { name: 'Remove Calm' }).click();
+  await expect(page.getByTestId('popup-open')).toBeHidden();
+  await expect(page.getByTestId('toast')).toHaveText('Removed Calm');
+  await page.clock.runFor(3600);
+  await expect(page.getByTestId('toast')).toHaveText('No saved workouts');
+  expect(await storedList(page)).toEqual([entry('Pair', 'double')]);
+});
+
+test('loading a saved workout fills the strip and marks its last pose', async ({ page }) => {
+  await seedSaved(page, [{ type: 'solo', name: 'Trio', poses: ['pose_2', 'pose_81', 'pose_97'] }]);
+  await openApp(page);
+  await openSoloBuilder(page);
+  await addFirstPoses(page, 1);
+  await page.getByTestId('builder-open').click();
+  await page.getByRole('button', { name: 'Trio', exact: true }).click();
+  await expect(page.getByTestId('popup-open')).toBeHidden();
+  await expect(page.getByTestId('toast')).toHaveText('Loaded Trio');
+  expect(await stripLabels(page)).toEqual(['Cobra, 1 of 3', 'Cow, 2 of 3', 'Horse, 3 of 3, marked']);
+});
+
+test('a second publication within 10 minutes is refused; at 10 minutes it goes through', async ({ page }) => {
+  const at = (time: string) => new Date(`2026-06-01T${time}Z`);
+  await page.clock.install({ time: at('11:59:00') });
+  await openApp(page, { clock: false });
+  await openSoloBuilder(page);
+  const published = () =>
+    page.evaluate(() =>
+      (window.__tavrinDatabase?.all() ?? []).map(([key, child]) => ({ key, ...child.custom_challenge })),
+    );
+  const toast = page.getByTestId('toast');
+
+  // Each attempt runs on a paused clock, so the stored and compared times are exactly the ones set.
+  await addFirstPoses(page, 10);
+  await page.clock.pauseAt(at('12:00:00'));
+  await saveAs(page, 'Morning', 'save-online');
+  await expectScene(page, 'home');
+  await expect(toast).toHaveText('Your challenge has been submitted and is pending review');
+  const first = await published();
+  expect(first).toHaveLength(1);
+  expect(first[0]).toMatchObject({ type: 'solo', name: 'Morning', rating: 0, rated: 0 });
+  expect(first[0]).not.toHaveProperty('thekey');
+  expect(first[0]?.poses).toHaveLength(10);
+  expect((await storedList(page))?.[0]?.name).toBe('Morning');
+  await page.clock.runFor(100);
+  await expect(toast).toHaveText('Your challenge has been submitted and is pending review');
+  await page.clock.runFor(7100);
+  await expect(toast).toBeHidden();
+
+  await pressTab(page, 'allposes');
+  await addFirstPoses(page, 10);
+  await page.clock.pauseAt(at('12:09:59'));
+  await saveAs(page, 'Evening', 'save-online');
+  await expect(toast).toHaveText('Please wait 10 minutes before submitting another community workout.');
+  expect(await sceneTitle(page)).toBe('allposes');
+  expect(await published()).toHaveLength(1);
+  expect((await storedList(page))?.map((saved) => saved.name)).not.toContain('Evening');
+  expect(await stripLabels(page)).toHaveLength(10);
+
+  await page.clock.pauseAt(at('12:10:00'));
+  // The name typed last is kept: with the field left empty, "Save to Community" uses it.
+  await saveAs(page, '', 'save-online');
+  await expectScene(page, 'home');
+  await expect
+    .poll(async () => (await published()).map((record) => record.name))
+    .toEqual(['Morning', 'Evening']);
+  expect((await storedList(page))?.[0]?.name).toBe('Evening');
+});

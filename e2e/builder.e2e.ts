@@ -162,6 +162,9 @@ test('a saved workout is stored first, home shows at once and reloads about a se
   await page.clock.runFor(400);
   await expect.poll(() => loadw(page)).toMatch(/^\d+$/);
   expect(await loadw(page)).not.toEqual(before);
+  // The home carousel reads its list again and shows the new workout first, before the presets.
+  await expect(page.getByTestId('home-card-0')).toContainText('Flow');
+  await expect(page.getByTestId('home-card-1')).toContainText('Relaxation');
 
   await pressTab(page, 'allposes');
   await expectScene(page, 'allposes');

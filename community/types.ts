@@ -9,8 +9,8 @@ export type PublishedWorkout = {
   thekey?: unknown;
 };
 
-/** One list entry as the community lists deliver it: an object with one member, the record's key. */
-export type CommunityEntry = Readonly<Record<string, { custom_challenge: PublishedWorkout }>>;
+/** One list entry as the community lists deliver it: an object with one member, the record itself. */
+export type CommunityEntry = Readonly<{ custom_challenge: PublishedWorkout }>;
 
 /** The initialised database client, as far as the store is concerned: an opaque handle. */
 export type DatabaseHandle = object;

@@ -9,7 +9,7 @@ const challenge = new Challenge(new WorkoutDefinition([], 'W'), 1);
 const card = new ScoreCard(4);
 const stats = initialStoreStats();
 const handle = { database: true };
-const entries = [{ k1: { custom_challenge: { name: 'A' } } }];
+const entries = [{ custom_challenge: { name: 'A', thekey: '-Nk1' } }];
 
 type Slice = keyof typeof reducers;
 

@@ -1,0 +1,289 @@
+/** @jest-environment node */
+import { setLogLevel } from 'firebase/app';
+import { ref, remove, set, type Database } from 'firebase/database';
+
+import type { CommunityDatabase } from '../services/database/types';
+import {
+  createCommunityDatabaseClient,
+  publishWorkout,
+  rateWorkout,
+  subscribeToList,
+  type ListMode,
+} from './database';
+import type { ListEntry } from './records';
+import { readOnce, startLocalServer, type LocalServer } from './testing/localServer';
+
+/**
+ * The database operations with the real SDK against the local server and the app's rules. Each
+ * group starts its own server, so the trees it counts hold only what the group wrote or seeded.
+ */
+
+jest.setTimeout(30_000);
+// Refused writes are part of these tests; the SDK would print a warning for each.
+setLogLevel('silent');
+
+const POSES = Array.from({ length: 10 }, (_, i) => `pose_${i + 1}`);
+const workout = (name: string) => ({ type: 'solo', name, poses: POSES });
+const key = (n: number) => `-Kseeded${String(n).padStart(12, '0')}`;
+const seeded = (rated: number, rating: number) => ({
+  custom_challenge: {
+    type: 'double',
+    name: `Seeded ${rated}`,
+    poses: POSES,
+    rating,
+    rated,
+    time: 1000 + rated,
+  },
+});
+
+/** Resolves with the first delivered list that passes `until`, then ends the subscription. */
+function listOf(db: Database, mode: ListMode, until: (list: ListEntry[]) => boolean = () => true) {
+  return new Promise<ListEntry[]>((resolve, reject) => {
+    const stop = subscribeToList(
+      db,
+      mode,
+      (list) => {
+        if (!until(list)) return;
+        stop();
+        resolve(list);
+      },
+      reject,
+    );
+  });
+}
+const names = (list: ListEntry[]) => list.map((e) => e.custom_challenge.name);
+
+describe('publishing and the "New" list', () => {
+  let server: LocalServer;
+  let db: Database;
+  beforeAll(async () => {
+    server = await startLocalServer();
+    db = server.client();
+  });
+  afterAll(() => server.stop());
+
+  it('stores rating 0, rated 0, the server time and no thekey, under a generated key', async () => {
+    const before = Date.now();
+    const result = await publishWorkout(db, { ...workout('  Sun salute  '), type: 'double' });
+    if (result.kind !== 'ok') throw new Error(`not published: ${JSON.stringify(result)}`);
+    expect(result.key).toMatch(/^[-0-9A-Za-z_]{20}$/);
+    const stored = (await readOnce(server.client(), `all/${result.key}`)) as ListEntry;
+    expect(stored).toEqual({
+      custom_challenge: {
+        type: 'double',
+        name: 'Sun salute',
+        poses: POSES,
+        rating: 0,
+        rated: 0,
+        time: expect.any(Number),
+      },
+    });
+    expect(stored.custom_challenge.time).toBeGreaterThanOrEqual(before);
+    expect(stored.custom_challenge.time).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('refuses a workout the rules would refuse, before writing', async () => {
+    expect(await publishWorkout(db, { ...workout('ab') })).toEqual({ kind: 'invalid', problem: 'name' });
+    expect(await publishWorkout(db, { ...workout('Short'), poses: POSES.slice(1) })).toEqual({
+      kind: 'invalid',
+      problem: 'poses',
+    });
+    expect(Object.keys((await readOnce(db, 'all')) as object)).toHaveLength(1);
+  });
+
+  it('"New" keeps the 20 newest of 25, oldest first, each with thekey; and updates live', async () => {
+    for (let i = 2; i <= 25; i += 1) {
+      const result = await publishWorkout(db, workout(`Workout ${i}`));
+      expect(result.kind).toBe('ok');
+    }
+    const viewer = server.client();
+    const list = await listOf(viewer, 2);
+    expect(names(list)).toEqual(Array.from({ length: 20 }, (_, i) => `Workout ${i + 6}`));
+    const stored = (await readOnce(viewer, 'all')) as Record<string, ListEntry>;
+    for (const item of list) {
+      const { thekey } = item.custom_challenge;
+      expect(stored[thekey]?.custom_challenge.name).toBe(item.custom_challenge.name);
+    }
+
+    // Another client's publication reaches this one without asking again.
+    const deliveries: unknown[][] = [];
+    const stop = subscribeToList(viewer, 2, (l) => deliveries.push(names(l)));
+    await publishWorkout(server.client(), workout('From elsewhere'));
+    await waitFor(() => deliveries.at(-1)?.at(-1) === 'From elsewhere');
+    stop();
+    expect(deliveries.at(-1)).toHaveLength(20);
+  });
+
+  it("stands in for the services' CommunityDatabase", async () => {
+    const adapter: CommunityDatabase = createCommunityDatabaseClient(server.client());
+    const published = await adapter.publish({
+      type: 'solo',
+      name: 'Adapter flow',
+      poses: POSES,
+      rating: 0,
+      rated: 0,
+    });
+    expect(published).toEqual({ kind: 'ok', value: expect.stringMatching(/^[-0-9A-Za-z_]{20}$/) });
+    expect(await adapter.publish({ type: 'solo', name: 'no', poses: POSES, rating: 0, rated: 0 })).toEqual({
+      kind: 'error',
+      error: 'invalid name',
+    });
+  });
+
+  it('delivers an empty list for an empty "/top"', async () => {
+    expect(await listOf(db, 0)).toEqual([]);
+  });
+});
+
+describe('rating: the copies, equal ratings, the end of a subscription', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer({
+      data: {
+        all: { [key(9)]: seeded(9, 3), [key(10)]: seeded(10, 3), [key(50)]: seeded(50, 3) },
+        weekly: { [key(10)]: seeded(10, 3) },
+      },
+    });
+  });
+  afterAll(() => server.stop());
+
+  it.each([
+    [9, 10, []],
+    [10, 11, ['weekly']],
+    [50, 51, ['weekly', 'top']],
+  ])('rated %i → %i writes /all and copies to %j', async (from, to, copies) => {
+    const db = server.client();
+    const result = await rateWorkout(db, key(from), 5);
+    expect(result).toMatchObject({ kind: 'ok', copied: copies, record: { rated: to, thekey: key(from) } });
+    const all = (await readOnce(db, `all/${key(from)}`)) as ListEntry;
+    expect(all.custom_challenge).toMatchObject({ rated: to, rating: (3 * from + 5) / to });
+    for (const node of ['weekly', 'top']) {
+      const copy = await readOnce(db, `${node}/${key(from)}`);
+      if (copies.includes(node)) expect(copy).toEqual(all);
+      // The seeded weekly copy of the 10 was never a copy of 11 ratings: it is left as it was.
+      else if (!(node === 'weekly' && from === 10)) expect(copy).toBeNull();
+    }
+  });
+
+  it('orders equal ratings by key, and an ended subscription hears nothing more', async () => {
+    const db = server.client();
+    const keys: string[] = [];
+    for (const name of ['Equal one', 'Equal two']) {
+      const published = await publishWorkout(db, workout(name));
+      if (published.kind !== 'ok') throw new Error('not published');
+      keys.push(published.key);
+      for (let i = 0; i < 11; i += 1) expect((await rateWorkout(db, published.key, 4)).kind).toBe('ok');
+    }
+    const weekly = await listOf(db, 1, (l) => l.length === 4);
+    const equal = weekly.filter((e) => e.custom_challenge.rating === 4).map((e) => e.custom_challenge.thekey);
+    expect(equal).toEqual([...keys].sort());
+    expect(weekly.at(-1)?.custom_challenge.rating).toBe(4);
+
+    const heard: ListEntry[][] = [];
+    const stop = subscribeToList(db, 0, (l) => heard.push(l));
+    await waitFor(() => heard.length === 1);
+    stop();
+    await rateWorkout(server.client(), key(50), 1);
+    await listOf(db, 0, (l) => l[0]?.custom_challenge.rated === 52);
+    expect(heard).toHaveLength(1);
+  });
+});
+
+describe('fifty users rating the same workout at once', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer({ data: { all: { [key(0)]: seeded(0, 0) } } });
+  });
+  afterAll(() => server.stop());
+
+  it('counts every rating and stores the exact mean; the copy agrees with /all', async () => {
+    const stars = Array.from({ length: 50 }, (_, i) => (i % 5) + 1);
+    const raters = stars.map(() => server.client());
+    const results = await Promise.all(raters.map((db, i) => rateWorkout(db, key(0), stars[i] ?? 1)));
+    expect(results.filter((r) => r.kind !== 'ok')).toEqual([]);
+    const reader = server.client();
+    const all = (await readOnce(reader, `all/${key(0)}`)) as { custom_challenge: Record<string, number> };
+    expect(all.custom_challenge.rated).toBe(50);
+    expect(all.custom_challenge.rating).toBeCloseTo(stars.reduce((a, b) => a + b) / 50, 12);
+    expect(await readOnce(reader, `weekly/${key(0)}`)).toEqual(all);
+    expect(await readOnce(reader, `top/${key(0)}`)).toBeNull();
+  });
+});
+
+describe('the rules through the server', () => {
+  let server: LocalServer;
+  let db: Database;
+  beforeAll(async () => {
+    server = await startLocalServer({
+      data: {
+        all: {
+          [key(11)]: seeded(11, 4),
+          [key(3)]: { custom_challenge: { ...seeded(3, 2).custom_challenge, rated: '3' } },
+          [key(4)]: { custom_challenge: { ...seeded(4, 2).custom_challenge, rating: undefined } },
+        },
+      },
+    });
+    db = server.client();
+  });
+  afterAll(() => server.stop());
+
+  const refused = async (write: Promise<unknown>) =>
+    expect(
+      await write.then(
+        () => 'written',
+        (e: Error) => e.message,
+      ),
+    ).toMatch(/permission/i);
+
+  it.each([
+    [
+      'a publication with a rating',
+      'all/-Knew0000000000000001',
+      { custom_challenge: { ...seeded(0, 0).custom_challenge, rating: 5 } },
+    ],
+    ['a publication with the client time', 'all/-Knew0000000000000002', seeded(0, 0)],
+    ['a key the SDK did not make', 'all/my-workout', seeded(0, 0)],
+    ['a write outside the three lists', 'profiles/-Knew0000000000000003', { name: 'x' }],
+    ['a copy of a child with 11 ratings under /top', `top/${key(11)}`, seeded(11, 4)],
+    ['a copy that disagrees with /all', `weekly/${key(11)}`, seeded(11, 5)],
+    ['a rating that adds 2 to rated', `all/${key(11)}/custom_challenge/rated`, 13],
+  ])('refuses %s', async (_case, at, value) => {
+    await refused(set(ref(db, at), value));
+  });
+
+  it('refuses deletes, and nothing is lost', async () => {
+    await refused(remove(ref(db, `all/${key(11)}`)));
+    await refused(remove(ref(db, `all/${key(11)}/custom_challenge/name`)));
+    expect(await readOnce(server.client(), `all/${key(11)}`)).toEqual(seeded(11, 4));
+  });
+
+  it.each([
+    ['a text rated', key(3)],
+    ['a missing rating', key(4)],
+  ])('never writes a rating from %s', async (_case, k) => {
+    const before = await readOnce(db, `all/${k}`);
+    expect(await rateWorkout(db, k, 5)).toEqual({ kind: 'invalid', problem: 'record' });
+    expect(await readOnce(server.client(), `all/${k}`)).toEqual(before);
+  });
+
+  it.each([
+    ['a missing key', undefined as unknown as string, 4, 'key'],
+    ['a key of another form', 'undefined', 4, 'key'],
+    ['no stars', key(11), 0, 'stars'],
+    ['half a star', key(11), 2.5, 'stars'],
+  ])('writes nothing for %s', async (_case, k, stars, problem) => {
+    expect(await rateWorkout(db, k, stars)).toEqual({ kind: 'invalid', problem });
+  });
+
+  it('answers an error for a workout that is not there', async () => {
+    expect(await rateWorkout(db, key(77), 4)).toMatchObject({ kind: 'error' });
+  });
+});
+
+async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}

@@ -1,0 +1,144 @@
+import { applyRating, buildPublication, showWorkout, starsOf } from './records';
+
+const POSES = Array.from({ length: 10 }, (_, i) => `pose_${i + 1}`);
+const KEY = '-Kfixture00000000001';
+
+describe('buildPublication', () => {
+  it('trims the name, copies the poses and starts unrated', () => {
+    const poses = [...POSES];
+    const built = buildPublication('double', '  Sun salute ', poses);
+    expect(built).toEqual({
+      kind: 'ok',
+      record: { type: 'double', name: 'Sun salute', poses: POSES, rating: 0, rated: 0 },
+    });
+    poses.push('pose_11');
+    expect(built.kind === 'ok' && built.record.poses).toHaveLength(10);
+  });
+
+  it.each([
+    ['abc', POSES, 'ok'],
+    ['x'.repeat(23), POSES, 'ok'],
+    ['  ab  ', POSES, 'name'],
+    ['x'.repeat(24), POSES, 'name'],
+    [42, POSES, 'name'],
+    ['Flow', POSES.slice(1), 'poses'],
+    ['Flow', Array.from({ length: 1000 }, () => 'double_31'), 'ok'],
+    ['Flow', Array.from({ length: 1001 }, () => 'pose_1'), 'poses'],
+    ['Flow', [...POSES.slice(1), 'pose_01'], 'poses'],
+    ['Flow', [...POSES.slice(1), 3], 'poses'],
+    ['Flow', 'pose_1', 'poses'],
+  ])('name %j with %j poses → %s', (name, poses, expected) => {
+    const built = buildPublication('solo', name, poses);
+    expect(built.kind === 'ok' ? 'ok' : built.problem).toBe(expected);
+  });
+
+  it('refuses a type other than solo or double', () => {
+    expect(buildPublication('trio', 'Flow', POSES)).toEqual({ kind: 'invalid', problem: 'type' });
+  });
+});
+
+describe('applyRating', () => {
+  const stored = (fields: Record<string, unknown> = {}) => ({
+    type: 'solo',
+    name: 'Flow',
+    poses: POSES,
+    rating: 3,
+    rated: 3,
+    time: 1000,
+    ...fields,
+  });
+
+  it.each([
+    [0, 0, 4, 1, 4],
+    [3, 3, 5, 4, 3.5],
+    [4.5, 10, 1, 11, 46 / 11],
+  ])('rating %d of %i ratings + %i stars → %i ratings, mean %d', (rating, rated, stars, count, mean) => {
+    expect(applyRating(stored({ rating, rated }), stars, KEY)).toEqual({
+      ...stored(),
+      rated: count,
+      rating: mean,
+      thekey: KEY,
+    });
+  });
+
+  it.each([
+    ['a text rated', stored({ rated: '3' }), 4, KEY],
+    ['a fractional rated', stored({ rated: 2.5 }), 4, KEY],
+    ['a negative rated', stored({ rated: -1 }), 4, KEY],
+    ['a missing rating', stored({ rating: undefined }), 4, KEY],
+    ['a text rating', stored({ rating: '3' }), 4, KEY],
+    ['a rating above 5', stored({ rating: 7 }), 4, KEY],
+    ['no poses', stored({ poses: undefined }), 4, KEY],
+    ['no name', stored({ name: undefined }), 4, KEY],
+    ['no time', stored({ time: undefined }), 4, KEY],
+    ['no record', null, 4, KEY],
+    ['0 stars', stored(), 0, KEY],
+    ['6 stars', stored(), 6, KEY],
+    ['a missing key', stored(), 4, undefined as unknown as string],
+    ['the key "undefined"', stored(), 4, 'undefined'],
+  ])('refuses %s', (_case, record, stars, key) => {
+    expect(applyRating(record, stars, key)).toBeNull();
+  });
+});
+
+describe('showing records from other clients', () => {
+  it.each([
+    [3.5, 4],
+    [3.49, 3],
+    [2.5, 3],
+    [0, 0],
+    [4.99, 5],
+    [7, 5],
+    [-2, 0],
+    ['4', 0],
+    [null, 0],
+    [Number.NaN, 0],
+  ])('rating %j shows %i gold stars', (rating, stars) => {
+    expect(starsOf(rating)).toBe(stars);
+    expect(showWorkout({ rating }).stars).toBe(stars);
+  });
+
+  it('keeps a well-formed record as it is', () => {
+    expect(showWorkout({ name: 'Flow', poses: ['pose_2', 'double_5'], rating: 4.25, rated: 4 })).toEqual({
+      name: 'Flow',
+      poses: ['pose_2', 'double_5'],
+      thumbnail: 'pose_2',
+      rating: 4.25,
+      stars: 4,
+      rated: 4,
+    });
+  });
+
+  it.each([
+    [
+      'an unknown first pose',
+      { poses: ['pose_999', 'pose_1'] },
+      { thumbnail: null, poses: ['pose_999', 'pose_1'] },
+    ],
+    [
+      'entries that are not text',
+      { poses: [7, 'pose_1', null] },
+      { thumbnail: null, poses: ['', 'pose_1', ''] },
+    ],
+    ['no poses', {}, { thumbnail: null, poses: [] }],
+    ['poses that are not a list', { poses: { 0: 'pose_1' } }, { thumbnail: null, poses: [] }],
+    ['no name', { poses: ['pose_1'] }, { name: '', thumbnail: 'pose_1' }],
+    ['a numeric name', { name: 12 }, { name: '' }],
+    ['a text count', { rated: '31' }, { rated: 0 }],
+    ['a fractional count', { rated: 1.5 }, { rated: 0 }],
+    ['a text rating', { rating: '5' }, { rating: 0, stars: 0 }],
+  ])('shows a record with %s sanely', (_case, record, expected) => {
+    expect(showWorkout(record)).toMatchObject(expected);
+  });
+
+  it.each([null, 'text', 42, []])('shows %j as an empty workout', (record) => {
+    expect(showWorkout(record)).toEqual({
+      name: '',
+      poses: [],
+      thumbnail: null,
+      rating: 0,
+      stars: 0,
+      rated: 0,
+    });
+  });
+});

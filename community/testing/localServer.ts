@@ -1,0 +1,136 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer, connect } from 'node:net';
+import path from 'node:path';
+
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getDatabase, onValue, ref, type Database } from 'firebase/database';
+
+/**
+ * A local realtime database server (firebase-server, patched) in its own process, on 127.0.0.1 and a
+ * free port, loaded with the app's rules. Tests and the development start script reach it with the
+ * real SDK through `client()`, each call a separate SDK app as a separate user would have.
+ */
+
+const ROOT = path.resolve(__dirname, '..', '..');
+export const RULES_FILE = path.join(ROOT, 'database.rules.json');
+const SERVER_BIN = path.join(ROOT, 'node_modules', 'firebase-server', 'bin', 'firebase-server.js');
+export const NAMESPACE = 'tavrin';
+
+export type LocalServerOptions = {
+  /** Defaults to a free port chosen by the system. */
+  port?: number;
+  /** Defaults to the app's database.rules.json. */
+  rulesFile?: string;
+  /** The tree the server starts with, loaded without rule checks. */
+  data?: unknown;
+};
+
+export type LocalServer = {
+  port: number;
+  /** What the app's build setting holds for this server. */
+  databaseURL: string;
+  /** A new SDK app on this server: its own connection and its own local cache. */
+  client(): Database;
+  /** Ends every client made here, then the server process. */
+  stop(): Promise<void>;
+};
+
+let appCount = 0;
+
+export async function startLocalServer(options: LocalServerOptions = {}): Promise<LocalServer> {
+  const port = options.port ?? (await freePort());
+  // Another server on a fixed port would answer in this one's place.
+  if (await accepts(port)) throw new Error(`port ${port} is already in use`);
+  const args = [SERVER_BIN, '-p', String(port), '-a', '127.0.0.1', '-n', NAMESPACE];
+  args.push('-r', options.rulesFile ?? RULES_FILE);
+  if (options.data !== undefined) args.push('-d', JSON.stringify(options.data));
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  // A test run or script that ends without stop() must not leave the server holding its port.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
+  child.once('exit', () => process.removeListener('exit', killOnExit));
+  let output = '';
+  child.stderr?.on('data', (chunk: Buffer) => {
+    output += chunk.toString();
+  });
+  try {
+    await waitForPort(port, child, () => output);
+  } catch (error) {
+    child.kill('SIGKILL');
+    throw error;
+  }
+
+  const databaseURL = `http://127.0.0.1:${port}?ns=${NAMESPACE}`;
+  const apps: FirebaseApp[] = [];
+  return {
+    port,
+    databaseURL,
+    client() {
+      appCount += 1;
+      const app = initializeApp({ databaseURL }, `tavrin-local-${port}-${appCount}`);
+      apps.push(app);
+      return getDatabase(app);
+    },
+    async stop() {
+      await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+      await stopProcess(child);
+    },
+  };
+}
+
+/** One read of a path. The local server never answers `get()`, so this listens once instead. */
+export function readOnce(db: Database, at: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    onValue(ref(db, at), (snapshot) => resolve(snapshot.val()), reject, { onlyOnce: true });
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+// The server reports "Listening" before its socket is open; a client that connects too early waits
+// for the SDK's reconnection backoff, so wait until the port accepts.
+async function waitForPort(port: number, child: ChildProcess, output: () => string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    if (child.exitCode !== null) {
+      throw new Error(`database server exited (${child.exitCode}): ${output()}`);
+    }
+    if (await accepts(port)) return;
+    if (Date.now() > deadline) throw new Error(`database server did not listen: ${output()}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+function accepts(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+function stopProcess(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    // The server closes its socket on SIGTERM; if a connection keeps it open, end it for good.
+    const force = setTimeout(() => child.kill('SIGKILL'), 2000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    child.kill('SIGTERM');
+  });
+}

@@ -5,6 +5,7 @@ import { loadStats } from '../state/actions';
 import { createTestStore } from '../state/testEnv';
 import { BackgroundPicker } from './BackgroundPicker';
 import { storedDefaultStats } from './playerStats';
+import { REWARD_CARDS } from './scenes';
 
 async function renderPicker(backgrounds: string[]) {
   const { store } = createTestStore();
@@ -36,17 +37,8 @@ describe('background picker', () => {
   );
 
   it('offers all fourteen after nine unlocks', async () => {
-    await renderPicker([
-      'b_apartment_pick',
-      'b_candy_pick',
-      'b_canyon_pick',
-      'b_excercise_room_pick',
-      'b_hills_pick',
-      'b_living_room_pick',
-      'b_school_pick',
-      'b_wall_pick',
-      'b_winter_pick',
-    ]);
+    // The unlock order itself is pinned in the scene rules' tests.
+    await renderPicker([...REWARD_CARDS]);
     expect(screen.getAllByTestId(/^scene-card-/)).toHaveLength(14);
     expect(screen.getByTestId('scene-card-winter')).toBeTruthy();
   });

@@ -60,7 +60,7 @@ const amountOf = (stats: PlayerStats, index: number): number => {
 export function openResults(stats: PlayerStats): ResultsState {
   return {
     stat_info: {
-      rows: RESULT_ROWS.map((spec, i) => ({ ...spec, tempamount: amountOf(stats, i), tempadded: 0 })),
+      rows: RESULT_ROWS.map((row, i) => ({ ...row, tempamount: amountOf(stats, i), tempadded: 0 })),
       experience: amountOf(stats, SLOT.experience),
     },
     startedcounting: false,

@@ -10,6 +10,8 @@ const saved = (record: unknown) => JSON.stringify(record);
 const weightOf = (text: string | null | undefined) => (text ? JSON.parse(text)[4].amount : undefined);
 
 describe('player statistics in storage', () => {
+  // Failures are logged as warnings; the tests check what they leave behind instead.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   it('writes the default with 160 on the first start and puts it in the store', async () => {
     const { store, storage } = createTestStore();
     expect(store.getState().stats.loaded_stats[4].amount).toBe(161);

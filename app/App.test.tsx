@@ -9,9 +9,15 @@ import { renderApp } from './renderApp.testutil';
 import type { Runtime } from './runtime';
 import { startApp } from './start';
 
-// The real platform bundle reaches native advert modules that Jest does not have.
+// The real platform bundle reaches native advert modules that Jest does not have, and the real
+// database client would open a connection.
 jest.mock('../services/platform', () => ({
   createPlatformServices: () => jest.requireActual('../services/testing').createFakeServices().services,
+}));
+jest.mock('../community/connect', () => ({ connectCommunityDatabase: () => ({}) }));
+jest.mock('../community/database', () => ({
+  createCommunityDatabaseClient: () =>
+    jest.requireActual('../services/testing').createFakeServices().services.database,
 }));
 
 const title = (runtime: Runtime) => runtime.navigator.currentTitle();

@@ -1,3 +1,4 @@
+import { firebase_load } from '../community/communityActions';
 import { createStatsPersistence } from '../home/statsPersistence';
 import type { AppServices } from '../services/types';
 import type { AdvertSettings } from '../state/environment';
@@ -14,6 +15,8 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
   const sessions = createSessionIdentity();
   const playerStats = createStatsPersistence(services.storage);
   const store = createAppStore({ services, nav: navigator, sessions, advertSettings, playerStats });
+
+  store.dispatch(firebase_load());
 
   const backChain = createBackChain(() => {
     if (backKeyRule(navigator.currentTitle()) === 'goBack') navigator.goBack();

@@ -8,3 +8,9 @@ export const advertSettings: AdvertSettings = {
   adUnitId: process.env.EXPO_PUBLIC_ADVERT_UNIT_ID ?? 'ca-app-pub-3940256099942544/1033173712',
   testDevices: ['EMULATOR'],
 };
+
+/**
+ * The community database. The default is the local server that `npm start` runs beside the web app;
+ * a release build sets EXPO_PUBLIC_DATABASE_URL to the hosted database.
+ */
+export const databaseUrl = process.env.EXPO_PUBLIC_DATABASE_URL ?? 'http://127.0.0.1:9000?ns=tavrin';

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, expectScene, openApp, pressTab, sceneTitle } from './support/app';
+import { readPublications } from './support/database';
 
 const SAVED = '@ZuZozizUduve:savedchallenges';
 
@@ -243,18 +244,19 @@ test('a second publication within 10 minutes is refused; at 10 minutes it goes t
   await page.clock.install({ time: at('11:59:00') });
   await openApp(page, { clock: false });
   await openSoloBuilder(page);
-  const published = () =>
-    page.evaluate(() =>
-      (window.__tavrinDatabase?.all() ?? []).map(([key, child]) => ({ key, ...child.custom_challenge })),
-    );
+  // What this test publishes: the database is shared with the other tests and holds seeded workouts.
+  const before = new Set((await readPublications()).map((record) => record.key));
+  const published = async () => (await readPublications()).filter((record) => !before.has(record.key));
   const toast = page.getByTestId('toast');
 
-  // Each attempt runs on a paused clock, so the stored and compared times are exactly the ones set.
+  // Each attempt runs at a fixed time, so the stored and compared times are exactly the ones set;
+  // the timers keep running, as the database client needs them.
   await addFirstPoses(page, 10);
-  await page.clock.pauseAt(at('12:00:00'));
+  await page.clock.setFixedTime(at('12:00:00'));
   await saveAs(page, 'Morning', 'save-online');
   await expectScene(page, 'home');
   await expect(toast).toHaveText('Your challenge has been submitted and is pending review');
+  await expect.poll(async () => (await published()).length).toBe(1);
   const first = await published();
   expect(first).toHaveLength(1);
   expect(first[0]).toMatchObject({ type: 'solo', name: 'Morning', rating: 0, rated: 0 });
@@ -268,7 +270,7 @@ test('a second publication within 10 minutes is refused; at 10 minutes it goes t
 
   await pressTab(page, 'allposes');
   await addFirstPoses(page, 10);
-  await page.clock.pauseAt(at('12:09:59'));
+  await page.clock.setFixedTime(at('12:09:59'));
   await saveAs(page, 'Evening', 'save-online');
   await expect(toast).toHaveText('Please wait 10 minutes before submitting another community workout.');
   expect(await sceneTitle(page)).toBe('allposes');
@@ -276,7 +278,7 @@ test('a second publication within 10 minutes is refused; at 10 minutes it goes t
   expect((await storedList(page))?.map((saved) => saved.name)).not.toContain('Evening');
   expect(await stripLabels(page)).toHaveLength(10);
 
-  await page.clock.pauseAt(at('12:10:00'));
+  await page.clock.setFixedTime(at('12:10:00'));
   // The name typed last is kept: with the field left empty, "Save to Community" uses it.
   await saveAs(page, '', 'save-online');
   await expectScene(page, 'home');

@@ -7,7 +7,8 @@ module.exports = {
       comment: 'Adapters stand below the app: they know no screen, no store and no shell.',
       severity: 'error',
       from: { path: '^services/' },
-      to: { path: '^(app|state|home|session|builder|community)/' },
+      // The record types of the community list are shared; nothing else of the app is.
+      to: { path: '^(app|state|home|session|builder|community)/', pathNot: '^community/types\\.ts$' },
     },
     {
       name: 'state-imports-no-screens',

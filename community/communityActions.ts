@@ -1,4 +1,4 @@
-import { CALLED_FIREBASE, LOAD_FIREBASE } from '../state/actionTypes';
+import { CALLED_FIREBASE, DAILY_FETCH_SUCCESS, LOAD_FIREBASE } from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 
 /**
@@ -12,3 +12,13 @@ export const firebase_load =
     dispatch({ type: CALLED_FIREBASE });
     dispatch({ type: LOAD_FIREBASE, payload: services.database });
   };
+
+/**
+ * `get_daily_challenges`: follows one list and puts each answer in the store. Answers the function
+ * that ends the subscription; the caller ends the old list before it follows another, so answers of
+ * an earlier list never replace the chosen one.
+ */
+export const get_daily_challenges =
+  (mode: 0 | 1 | 2): AppThunk<() => void> =>
+  (dispatch, _getState, { services }) =>
+    services.database.subscribe(mode, (entries) => dispatch({ type: DAILY_FETCH_SUCCESS, payload: entries }));

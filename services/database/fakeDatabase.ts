@@ -1,4 +1,5 @@
 import { fail, ok } from '../result';
+import type { CommunityEntry } from '../../community/types';
 import type { CommunityDatabase, PublicationRecord } from './types';
 
 export interface FakeDatabase extends CommunityDatabase {
@@ -10,6 +11,10 @@ export interface FakeDatabase extends CommunityDatabase {
   hold(): void;
   /** Confirms every held publication, in order. */
   confirm(): Promise<void>;
+  /** Delivers a list to the subscribers of that list. */
+  deliver(mode: 0 | 1 | 2, entries: CommunityEntry[]): void;
+  /** The lists subscribed to and not yet ended. */
+  readonly subscriptions: readonly (0 | 1 | 2)[];
 }
 
 export function createFakeDatabase(): FakeDatabase {
@@ -17,8 +22,22 @@ export function createFakeDatabase(): FakeDatabase {
   const failures: string[] = [];
   const held: (() => void)[] = [];
   let holding = false;
+  const listeners = new Set<{ mode: 0 | 1 | 2; onList: (entries: CommunityEntry[]) => void }>();
   return {
     published,
+    subscribe(mode, onList) {
+      const listener = { mode, onList };
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    deliver(mode, entries) {
+      for (const listener of [...listeners]) if (listener.mode === mode) listener.onList(entries);
+    },
+    get subscriptions() {
+      return [...listeners].map((listener) => listener.mode);
+    },
     publish(record) {
       const entry = { record: { ...record, poses: [...record.poses] }, key: null as string | null };
       published.push(entry);

@@ -37,6 +37,17 @@ export function createLocalDatabase(clock: Clock): LocalDatabase {
       }
     },
     all: () => [...children],
+    subscribe(mode, onList) {
+      // Kept on the device: "New" lists what was published here, the rated lists stay empty.
+      onList(
+        mode === 2
+          ? [...children].map(([key, child]) => ({
+              custom_challenge: { ...child.custom_challenge, thekey: key },
+            }))
+          : [],
+      );
+      return () => undefined;
+    },
   };
 }
 

@@ -1,3 +1,4 @@
+import type { CommunityEntry } from '../../community/types';
 import type { Result } from '../result';
 
 /**
@@ -26,4 +27,13 @@ export type PublishedChild = { custom_challenge: StoredPublication };
 export interface CommunityDatabase {
   /** Adds a new workout under "/all"; answers the child's generated key once the write is confirmed. */
   publish(record: PublicationRecord): Promise<Result<string>>;
+  /**
+   * Follows one list (0 "Top Rated", 1 "Top Weekly", 2 "New"), in ascending order, delivered at once
+   * and after every change; the answer ends the subscription and nothing is delivered after it.
+   */
+  subscribe(
+    mode: 0 | 1 | 2,
+    onList: (entries: CommunityEntry[]) => void,
+    onError?: (error: string) => void,
+  ): () => void;
 }

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../app/renderApp.testutil';
+import type { CommunityEntry } from './types';
+
+const entry = (name: string, rating: number): CommunityEntry => ({
+  custom_challenge: {
+    name,
+    rating,
+    rated: 12,
+    type: 'solo',
+    poses: ['pose_1', 'pose_2'],
+    thekey: `-k${name}`,
+  },
+});
+
+describe('live screen', () => {
+  it('follows one list at a time and shows the notice until the first answer', async () => {
+    const app = await renderApp();
+    await act(async () => app.runtime.navigator.open('live'));
+    expect(screen.getByTestId('live-loading')).toBeTruthy();
+    expect(app.fakes.database.subscriptions).toEqual([2]);
+
+    await act(async () => app.fakes.database.deliver(2, [entry('Older', 3), entry('Newest', 3.5)]));
+    expect(screen.queryByTestId('live-loading')).toBeNull();
+    expect(screen.getAllByTestId('live-row')).toHaveLength(2);
+    expect(screen.getByLabelText('Newest, 4 of 5 stars')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('filter-1'));
+    expect(app.fakes.database.subscriptions).toEqual([1]);
+    // A late answer of the list left behind changes nothing.
+    await act(async () => app.fakes.database.deliver(2, [entry('Stale', 1)]));
+    expect(screen.queryByLabelText('Stale, 1 of 5 stars')).toBeNull();
+  });
+
+  it('starts a tapped workout as a community session with its entry', async () => {
+    const app = await renderApp();
+    await act(async () => app.runtime.navigator.open('live'));
+    await act(async () => app.fakes.database.deliver(2, [entry('Flow', 4)]));
+    await fireEvent.press(screen.getByLabelText('Flow, 4 of 5 stars'));
+    await fireEvent.press(screen.getByTestId('scene-card-gym'));
+    await act(async () => app.fakes.clock.advance(0));
+    const { challenge } = app.runtime.store.getState().activechallenge;
+    expect(app.title()).toBe('poses');
+    expect(challenge).toMatchObject({ community: 1, maxpose: 2 });
+    expect(challenge.achallenge?.custom_challenge.name).toBe('Flow');
+  });
+});

@@ -1,0 +1,168 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useBackHandler, useNavigator, useServices } from '../app/RuntimeContext';
+import { AppButton } from '../app/ui/AppButton';
+import { AppText } from '../app/ui/AppText';
+import { colours } from '../app/ui/colours';
+import { lookupImage } from '../catalogue/images';
+import { BackgroundPicker } from '../home/BackgroundPicker';
+import { saveBackground } from '../home/playerStatsActions';
+import { activateChallenge, loadAd } from '../state/actions';
+import { useAppSelector } from '../state/hooks';
+import { Challenge } from '../state/records';
+import type { AppStore } from '../state/store';
+import { get_daily_challenges } from './communityActions';
+import { createLiveController } from './liveController';
+import { FILTERS, liveRows, LOADING_TEXT, thumbnailOf, type LiveRow } from './liveFlow';
+
+const GYM_PLACE = 4;
+
+/** The live workouts (scene `live`): three lists of published workouts, played as community sessions. */
+export function LiveScreen() {
+  const store = useStore() as AppStore;
+  const services = useServices();
+  const navigator = useNavigator();
+  const { height: H, width: W } = useWindowDimensions();
+  const [live] = useState(() =>
+    createLiveController({
+      follow: (mode) => store.dispatch(get_daily_challenges(mode)),
+      saveBackground: (scene) => store.dispatch(saveBackground(scene)),
+      isAdvertLoaded: () => store.getState().loadad.adloaded,
+      isAdvertReady: () => services.adverts.isReady(),
+      showAdvert: () => services.adverts.show(),
+      loadAd: (flag) => store.dispatch(loadAd(flag)),
+      start: (workout, entry) => store.dispatch(activateChallenge(new Challenge(workout, 1, entry))),
+      currentSceneTitle: () => navigator.currentTitle(),
+    }),
+  );
+  useEffect(() => {
+    live.choose(2);
+    const removeListener = services.adverts.addCloseListener(live._handleAdClose);
+    return () => {
+      removeListener();
+      live.dispose();
+    };
+  }, [live, services]);
+  useBackHandler(() => {
+    live.back();
+    return false;
+  });
+
+  const state = useSyncExternalStore(live.state.subscribe, live.state.get);
+  const fetchdaily = useAppSelector((s) => s.dailychallenges.fetchdaily);
+  const rows = liveRows(fetchdaily);
+
+  return (
+    <View style={styles.screen} testID="scene-live">
+      {state.phase === 0 ? (
+        <View style={[styles.filters, { flex: 8 }]}>
+          {FILTERS.map(({ mode, label }) => {
+            const chosen = state.mode === mode;
+            return (
+              <AppButton
+                key={mode}
+                label={label}
+                aria-pressed={chosen}
+                onPress={() => live.choose(mode)}
+                style={[styles.filter, { height: H / 20 }, chosen && styles.filterChosen]}
+                testID={`filter-${mode}`}
+              >
+                <AppText style={chosen ? styles.filterTextChosen : undefined}>{label}</AppText>
+              </AppButton>
+            );
+          })}
+        </View>
+      ) : null}
+      <View style={{ flex: 92 }}>
+        <Image source={lookupImage('b_home')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        {state.phase === 0 ? (
+          <ScrollView testID="live-rows">
+            {rows.map((row, index) => (
+              <Row
+                key={`${row.shown.name}-${index}`}
+                row={row}
+                H={H}
+                W={W}
+                onOpen={() => live.selectBackGround(row.entry)}
+              />
+            ))}
+          </ScrollView>
+        ) : state.phase === 1 ? (
+          <BackgroundPicker initialPlace={GYM_PLACE} onChoose={(scene) => void live.showAd(scene)} />
+        ) : (
+          <View style={styles.starting} testID="live-starting">
+            <AppText>Starting</AppText>
+            <AppText variant="title">
+              {state.aachallenge ? String(state.aachallenge.custom_challenge.name ?? '') : ''}
+            </AppText>
+            <ActivityIndicator color={colours.white} accessibilityLabel="Starting the workout" />
+          </View>
+        )}
+      </View>
+      {fetchdaily === null ? (
+        <View style={styles.loading} testID="live-loading">
+          <ActivityIndicator color="#2e9e4f" />
+          <AppText>{LOADING_TEXT}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Row({ row, H, W, onOpen }: { row: LiveRow; H: number; W: number; onOpen: () => void }) {
+  const thumb = thumbnailOf(row.shown);
+  const { name, stars } = row.shown;
+  return (
+    <View style={[styles.row, { height: H / 12 }]} testID="live-row">
+      <View style={[styles.thumb, { width: W / 5 }]}>
+        {thumb ? (
+          <Image source={thumb} style={{ height: H / 20, width: H / 20 }} resizeMode="contain" />
+        ) : null}
+      </View>
+      <AppButton label={`${name}, ${stars} of 5 stars`} onPress={onOpen} style={styles.rowText}>
+        <AppText style={styles.name}>{name}</AppText>
+        <View style={styles.stars}>
+          {Array.from({ length: 5 }, (_, i) => (
+            <Ionicons key={i} name="star" size={16} color={i < stars ? '#ffc107' : '#9e9e9e'} />
+          ))}
+        </View>
+      </AppButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colours.night },
+  filters: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
+  filter: {
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  filterChosen: { backgroundColor: '#ffffff' },
+  filterTextChosen: { color: colours.night },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  thumb: { alignItems: 'center' },
+  rowText: { flex: 1, justifyContent: 'center' },
+  name: { fontWeight: '700' },
+  stars: { flexDirection: 'row', gap: 2 },
+  starting: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(20, 24, 48, 0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+});

@@ -1,0 +1,39 @@
+import { communityWorkout, liveRows } from './liveFlow';
+import type { CommunityEntry } from './types';
+
+const entry = (name: unknown, rating: unknown, poses: unknown = ['pose_1', 'pose_2']): CommunityEntry => ({
+  custom_challenge: { name, rating, rated: 3, poses, type: 'solo', thekey: `-k${String(name)}` },
+});
+
+describe('live rows', () => {
+  it('lists the best or newest first and leaves out entries without a record', () => {
+    const rows = liveRows([
+      entry('Low', 1),
+      { custom_challenge: null } as unknown as CommunityEntry,
+      entry('High', 5),
+    ]);
+    expect(rows.map((row) => row.shown.name)).toEqual(['High', 'Low']);
+  });
+
+  it.each<[unknown, number]>([
+    [3.5, 4],
+    [3.49, 3],
+    [2.5, 3],
+    [undefined, 0],
+    ['4', 0],
+    [9, 5],
+    [-2, 0],
+  ])('a rating of %p shows %i gold stars', (rating, stars) => {
+    expect(liveRows([entry('W', rating)])[0]?.shown.stars).toBe(stars);
+  });
+
+  it('shows nothing while no list has arrived', () => {
+    expect(liveRows(null)).toEqual([]);
+  });
+
+  it('plays unknown keys as empty poses and a record without poses as an empty workout', () => {
+    expect(communityWorkout(entry('Odd', 0, ['pose_1', 'pose_999'])).poses).toHaveLength(2);
+    expect(communityWorkout(entry('Odd', 0, ['pose_1', 'pose_999'])).poses[1]).toBeUndefined();
+    expect(communityWorkout(entry('None', 0, 'not a list')).poses).toEqual([]);
+  });
+});

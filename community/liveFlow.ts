@@ -1,0 +1,37 @@
+import { lookupPose } from '../catalogue/poses';
+import { workoutFromKeys } from '../state/buildWorkout';
+import type { WorkoutDefinition } from '../state/records';
+import { showWorkout, type ShownWorkout } from './records';
+import type { CommunityEntry } from './types';
+
+/** The filter row, left to right: "New" (2), "Top Rated" (0), "Top Weekly" (1). */
+export const FILTERS: readonly { mode: 0 | 1 | 2; label: string }[] = [
+  { mode: 2, label: 'New' },
+  { mode: 0, label: 'Top Rated' },
+  { mode: 1, label: 'Top Weekly' },
+];
+
+export const LOADING_TEXT = 'Getting yoga workouts...';
+
+export type LiveRow = { entry: CommunityEntry; shown: ShownWorkout };
+
+/**
+ * The rows: the list in reverse (best or newest first), leaving out entries without a record.
+ * Every value comes from other clients, so each is read through `showWorkout`.
+ */
+export function liveRows(fetchdaily: readonly CommunityEntry[] | null): LiveRow[] {
+  if (!fetchdaily) return [];
+  return [...fetchdaily]
+    .reverse()
+    .filter((entry) => typeof entry?.custom_challenge === 'object' && entry.custom_challenge !== null)
+    .map((entry) => ({ entry, shown: showWorkout(entry.custom_challenge) }));
+}
+
+/** `convertToPoseJson` for a published record: unknown keys play as empty poses. */
+export function communityWorkout(entry: CommunityEntry): WorkoutDefinition {
+  const shown = showWorkout(entry.custom_challenge);
+  return workoutFromKeys(shown.poses, shown.name);
+}
+
+export const thumbnailOf = (shown: ShownWorkout) =>
+  shown.thumbnail ? lookupPose(shown.thumbnail)?.thumb : undefined;

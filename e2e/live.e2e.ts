@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+
+import { expectAccessible, expectScene, openApp, pressTab } from './support/app';
+
+test.describe('live workouts', () => {
+  test('the three lists from the local database, best or newest first, with their stars', async ({
+    page,
+  }) => {
+    await openApp(page, { clock: false });
+    await pressTab(page, 'live');
+    await expectScene(page, 'live');
+    await expect(page.getByTestId('live-loading')).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: /^Sunrise Flow, [45] of 5 stars$/ })).toBeVisible();
+    await expect(page.getByTestId('filter-2')).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, 'the live list');
+
+    await page.getByTestId('filter-1').click();
+    const names = () =>
+      page
+        .getByTestId('live-row')
+        .getByRole('button')
+        .evaluateAll((buttons) =>
+          buttons.map((button) => (button.getAttribute('aria-label') ?? '').split(',')[0]),
+        );
+    await expect.poll(names).toEqual(['Sunrise Flow', 'Hip Opener', 'Desk Break']);
+    await page.getByTestId('filter-0').click();
+    await expect.poll(names).toEqual(['Sunrise Flow']);
+  });
+
+  test('a community workout starts through the picker, opened on the gym', async ({ page }) => {
+    await openApp(page, { clock: false });
+    await pressTab(page, 'live');
+    await page.getByTestId('filter-0').click();
+    await page.getByRole('button', { name: /^Sunrise Flow, [45] of 5 stars$/ }).click();
+    await expect(page.getByTestId('background-picker')).toBeVisible();
+    await expect(page.getByTestId('background-picker').getByTestId('page-dots')).toHaveAccessibleName(
+      'Scene 5 of 5',
+    );
+    await page.getByTestId('scene-card-japan').click();
+    const advert = page.getByRole('button', { name: 'Close advert' });
+    if (await advert.isVisible()) await advert.click();
+    await expectScene(page, 'poses');
+    const challenge = await page.evaluate(
+      () =>
+        (
+          window.__tavrin?.state() as {
+            activechallenge: { challenge: { community: number; maxpose: number } };
+          }
+        ).activechallenge.challenge,
+    );
+    expect(challenge).toMatchObject({ community: 1, maxpose: 12 });
+    const stats = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('@ZuZozizUduve:savedstats') ?? 'null'),
+    );
+    expect(stats[7]).toEqual({ selectedbackground: 'b_japan' });
+  });
+});

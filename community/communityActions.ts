@@ -1,5 +1,6 @@
 import { CALLED_FIREBASE, DAILY_FETCH_SUCCESS, LOAD_FIREBASE } from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
+import type { CommunityEntry } from './types';
 
 /**
  * `firebase_load`: marks the client as asked for and hands it to the store. The client itself is
@@ -22,3 +23,16 @@ export const get_daily_challenges =
   (mode: 0 | 1 | 2): AppThunk<() => void> =>
   (dispatch, _getState, { services }) =>
     services.database.subscribe(mode, (entries) => dispatch({ type: DAILY_FETCH_SUCCESS, payload: entries }));
+
+/**
+ * `update_challenge`: one rating of the workout behind this list entry. The database applies it to the
+ * stored record inside one transaction, so concurrent raters are all counted; nothing is sent for an
+ * entry without its key or for stars outside 1–5. Nobody waits for the answer.
+ */
+export const update_challenge =
+  (entry: CommunityEntry, stars: number): AppThunk =>
+  (_dispatch, _getState, { services }) => {
+    const key = entry.custom_challenge.thekey;
+    if (typeof key !== 'string' || key === '' || !Number.isInteger(stars) || stars < 1 || stars > 5) return;
+    void services.database.rate(key, stars);
+  };

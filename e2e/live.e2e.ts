@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible, expectScene, openApp, pressTab } from './support/app';
+import { readPublications } from './support/database';
 
 test.describe('live workouts', () => {
   test('the three lists from the local database, best or newest first, with their stars', async ({
@@ -54,4 +55,35 @@ test.describe('live workouts', () => {
     );
     expect(stats[7]).toEqual({ selectedbackground: 'b_japan' });
   });
+});
+
+test('after a community workout the rating is offered and reaches the database', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openApp(page);
+  await pressTab(page, 'live');
+  await expect(page.getByTestId('live-loading')).toBeHidden({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^Core Starter, / }).click();
+  await page.getByTestId('scene-card-gym').click();
+  const advert = page.getByRole('button', { name: 'Close advert' });
+  if (await advert.isVisible()) await advert.click();
+  await expectScene(page, 'poses');
+  await page.clock.runFor(6 * 64_000);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  if (await advert.isVisible()) await advert.click();
+  await page.clock.runFor(4 * 64_000 + 2000);
+  await expectScene(page, 'finished');
+  await page.clock.runFor(2100);
+  await expect(page.getByTestId('rating-popup')).toBeVisible();
+  await expect(page.getByText('Rate Core Starter')).toBeVisible();
+  await expectAccessible(page, 'the rating popup');
+  // A fresh player levels up on this workout: the reward is drawn over the popup until dismissed.
+  await page.clock.runFor(60 * 200);
+  await page.getByTestId('reward-dismiss').click();
+  await page.getByRole('button', { name: '4 stars' }).click();
+  await expect(page.getByTestId('rating-popup')).toBeHidden();
+  await expect
+    .poll(async () => (await readPublications()).find((record) => record.name === 'Core Starter')?.rated, {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
 });

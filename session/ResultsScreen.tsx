@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 
@@ -7,7 +7,9 @@ import { AppText } from '../app/ui/AppText';
 import { ProgressRing } from '../app/ui/ProgressRing';
 import { StatRow } from '../app/ui/StatRow';
 import { lookupImage } from '../catalogue/images';
-import { useAppSelector } from '../state/hooks';
+import { update_challenge } from '../community/communityActions';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { RatingPopup } from './RatingPopup';
 import { CONFETTI_COLOURS, generateRows, ringPercent, type RowView } from './results';
 import { useResultsController } from './useResultsController';
 import { colours } from '../app/ui/colours';
@@ -15,7 +17,10 @@ import { colours } from '../app/ui/colours';
 /** The results scene (`finished`): counting rows, the level ring with its present, and "Next". */
 export function ResultsScreen() {
   const { width: W, height: H } = useWindowDimensions();
-  const { controller, state } = useResultsController();
+  const { controller, state, rating, closeRating } = useResultsController();
+  const dispatch = useAppDispatch();
+  // One rating per results screen, whatever is tapped after it.
+  const [sent, setSent] = useState(false);
   const level = useAppSelector((s) => s.stats.loaded_stats[8]?.level);
   const confetti = useRef<ConfettiCannon>(null);
 
@@ -71,6 +76,18 @@ export function ResultsScreen() {
       >
         <AppText style={{ fontSize: H / 26 }}>Next</AppText>
       </AppButton>
+
+      {rating ? (
+        <RatingPopup
+          name={typeof rating.custom_challenge.name === 'string' ? rating.custom_challenge.name : ''}
+          onRate={(stars) => {
+            closeRating();
+            if (sent) return;
+            setSent(true);
+            dispatch(update_challenge(rating, stars));
+          }}
+        />
+      ) : null}
 
       {state.showreward ? (
         <View style={[styles.overlay, { bottom: 120 }]} testID="reward-overlay" accessibilityViewIsModal>

@@ -5,16 +5,32 @@ import { useNavigator, useServices } from '../app/RuntimeContext';
 import { commitStats } from '../home/playerStatsActions';
 import { loadAd } from '../state/actions';
 import type { AppStore } from '../state/store';
-import { createResultsController, type ResultsController, type ResultsState } from './results';
+import { offerOnce } from '../community/ratedList';
+import type { CommunityEntry } from '../community/types';
+import {
+  createResultsController,
+  shouldOfferRating,
+  type ResultsController,
+  type ResultsState,
+} from './results';
 
 /**
  * One controller per opened results scene. It takes the ScoreCard in the store as the scene opens,
  * so the card added is always the one of the workout that just ended.
  */
-export function useResultsController(): { controller: ResultsController; state: ResultsState } {
+export function useResultsController(): {
+  controller: ResultsController;
+  state: ResultsState;
+  /** The community workout offered for rating, while its popup is open. */
+  rating: CommunityEntry | null;
+  closeRating: () => void;
+} {
   const store = useStore() as AppStore;
   const services = useServices();
   const navigator = useNavigator();
+  const [rating, setRating] = useState<CommunityEntry | null>(null);
+  // The workout that was played, taken as the scene opens, like its ScoreCard.
+  const [played] = useState(() => store.getState().activechallenge.challenge);
 
   const [controller] = useState(() =>
     createResultsController(store.getState().play.score, {
@@ -29,6 +45,16 @@ export function useResultsController(): { controller: ResultsController; state: 
         store.dispatch(loadAd(true));
       },
       goBack: () => navigator.goBack(),
+      offerRating: () => {
+        const entry = played.achallenge;
+        if (!entry || !shouldOfferRating(played)) return;
+        const name = typeof entry.custom_challenge.name === 'string' ? entry.custom_challenge.name : '';
+        void offerOnce(services.storage, name).then((offer) => {
+          if (!offer) return;
+          services.toast.show(name, 'long');
+          setRating(entry);
+        });
+      },
       currentSceneTitle: () => navigator.currentTitle(),
     }),
   );
@@ -43,5 +69,5 @@ export function useResultsController(): { controller: ResultsController; state: 
   }, [controller, services]);
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  return { controller, state };
+  return { controller, state, rating, closeRating: () => setRating(null) };
 }

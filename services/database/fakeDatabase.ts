@@ -13,6 +13,8 @@ export interface FakeDatabase extends CommunityDatabase {
   confirm(): Promise<void>;
   /** Delivers a list to the subscribers of that list. */
   deliver(mode: 0 | 1 | 2, entries: CommunityEntry[]): void;
+  /** Every rating asked for, in order. */
+  readonly ratings: readonly { key: string; stars: number }[];
   /** The lists subscribed to and not yet ended. */
   readonly subscriptions: readonly (0 | 1 | 2)[];
 }
@@ -23,8 +25,14 @@ export function createFakeDatabase(): FakeDatabase {
   const held: (() => void)[] = [];
   let holding = false;
   const listeners = new Set<{ mode: 0 | 1 | 2; onList: (entries: CommunityEntry[]) => void }>();
+  const ratings: { key: string; stars: number }[] = [];
   return {
     published,
+    ratings,
+    async rate(key, stars) {
+      ratings.push({ key, stars });
+      return { kind: 'ok' };
+    },
     subscribe(mode, onList) {
       const listener = { mode, onList };
       listeners.add(listener);

@@ -37,6 +37,8 @@ export function createLocalDatabase(clock: Clock): LocalDatabase {
       }
     },
     all: () => [...children],
+    // Ratings need the shared database: a device on its own has no one else's average to add to.
+    rate: async () => ({ kind: 'error' }),
     subscribe(mode, onList) {
       // Kept on the device: "New" lists what was published here, the rated lists stay empty.
       onList(

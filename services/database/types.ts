@@ -36,4 +36,9 @@ export interface CommunityDatabase {
     onList: (entries: CommunityEntry[]) => void,
     onError?: (error: string) => void,
   ): () => void;
+  /**
+   * Adds one rating of 1–5 stars to the workout under this key, atomically against the stored record,
+   * and updates its weekly and top copies. Answers 'ok', or why nothing was written.
+   */
+  rate(key: string, stars: number): Promise<{ kind: 'ok' | 'invalid' | 'error' }>;
 }

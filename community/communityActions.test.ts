@@ -1,0 +1,22 @@
+import { createTestStore } from '../state/testEnv';
+import { update_challenge } from './communityActions';
+import type { CommunityEntry } from './types';
+
+const entry = (thekey: unknown): CommunityEntry => ({
+  custom_challenge: { name: 'Flow', rating: 3, rated: 3, thekey },
+});
+
+describe('update_challenge', () => {
+  it.each<[string, unknown, number, boolean]>([
+    ['a keyed entry and 4 stars', '-Nflow', 4, true],
+    ['no key', undefined, 4, false],
+    ['an empty key', '', 4, false],
+    ['0 stars', '-Nflow', 0, false],
+    ['6 stars', '-Nflow', 6, false],
+    ['half a star', '-Nflow', 2.5, false],
+  ])('%s', (_case, key, stars, sent) => {
+    const { store, fakes } = createTestStore();
+    store.dispatch(update_challenge(entry(key), stars));
+    expect(fakes.database.ratings).toEqual(sent ? [{ key, stars }] : []);
+  });
+});

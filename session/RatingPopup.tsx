@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AppButton } from '../app/ui/AppButton';
+import { AppText } from '../app/ui/AppText';
+
+/** "Rate <name>": five stars, three gold at first; only a star closes it. */
+export function RatingPopup({ name, onRate }: { name: string; onRate: (stars: number) => void }) {
+  const { width: W, height: H } = useWindowDimensions();
+  const [rating, setRating] = useState(3);
+  return (
+    <View
+      style={styles.overlay}
+      testID="rating-popup"
+      accessibilityViewIsModal
+      aria-modal
+      role="dialog"
+      aria-label={`Rate ${name}`}
+    >
+      <View style={[styles.dialog, { width: 0.75 * W, height: H / 4 }]}>
+        <View style={[styles.band, { flex: 33 }]}>
+          <AppText style={{ fontSize: H / 36 }} accessibilityRole="header">
+            {`Rate ${name}`}
+          </AppText>
+        </View>
+        <View
+          style={[styles.band, styles.hint, { flex: 20 }]}
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Ionicons name="finger-print" size={H / 40} color="#9e9e9e" />
+          <Ionicons name="arrow-down" size={H / 40} color="#9e9e9e" />
+        </View>
+        <View style={[styles.band, styles.stars, { flex: 33 }]}>
+          {[1, 2, 3, 4, 5].map((stars) => (
+            <AppButton
+              key={stars}
+              label={`${stars} ${stars === 1 ? 'star' : 'stars'}`}
+              onPress={() => {
+                setRating(stars);
+                onRate(stars);
+              }}
+              testID={`rate-${stars}`}
+            >
+              <Ionicons name="star" size={W / 9} color={stars <= rating ? '#ffc107' : '#9e9e9e'} />
+            </AppButton>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { backgroundColor: '#1b1f3b', borderRadius: 12, padding: 8 },
+  band: { alignItems: 'center', justifyContent: 'center' },
+  hint: { flexDirection: 'row', gap: 4 },
+  stars: { flexDirection: 'row' },
+});

@@ -8,4 +8,9 @@ module.exports = {
   ],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   clearMocks: true,
+  // Component tests render the whole app tree; on a loaded eight-core CI machine the first
+  // test of a file pays for that and can pass Jest's 5 s default without anything being wrong.
+  testTimeout: 30000,
+  // Kept inside the checkout so a fresh clone starts cold, as CI does.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
 };

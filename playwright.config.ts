@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+// The database port must match the address the web build was exported with (EXPO_PUBLIC_DATABASE_URL).
+const DB_PORT = Number(process.env.TAVRIN_DB_PORT ?? 9000);
 
 /** The browser suite runs against the exported web build, in the Chromium installed on this machine. */
 export default defineConfig({
@@ -30,7 +32,7 @@ export default defineConfig({
     {
       // The local community database the web build talks to (its default address).
       command: 'npm run db',
-      port: 9000,
+      port: DB_PORT,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

@@ -2,7 +2,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { getDatabase, onValue, ref } from 'firebase/database';
 
 /** The local community database the web build talks to. */
-export const DATABASE_URL = 'http://127.0.0.1:9000?ns=tavrin';
+export const DATABASE_URL = `http://127.0.0.1:${process.env.TAVRIN_DB_PORT ?? 9000}?ns=tavrin`;
 
 export type PublishedRecord = {
   key: string;

@@ -10,7 +10,8 @@ import { colours } from '../app/ui/colours';
 import { lookupImage } from '../catalogue/images';
 import { BackgroundPicker } from '../home/BackgroundPicker';
 import { saveBackground } from '../home/playerStatsActions';
-import { activateChallenge, loadAd } from '../state/actions';
+import { activateChallenge } from '../state/actions';
+import { advertPorts } from '../state/advertPorts';
 import { useAppSelector } from '../state/hooks';
 import { Challenge } from '../state/records';
 import type { AppStore } from '../state/store';
@@ -30,10 +31,7 @@ export function LiveScreen() {
     createLiveController({
       follow: (mode) => store.dispatch(get_daily_challenges(mode)),
       saveBackground: (scene) => store.dispatch(saveBackground(scene)),
-      isAdvertLoaded: () => store.getState().loadad.adloaded,
-      isAdvertReady: () => services.adverts.isReady(),
-      showAdvert: () => services.adverts.show(),
-      loadAd: (flag) => store.dispatch(loadAd(flag)),
+      ...advertPorts(store, services.adverts),
       start: (workout, entry) => store.dispatch(activateChallenge(new Challenge(workout, 1, entry))),
       currentSceneTitle: () => navigator.currentTitle(),
     }),

@@ -1,4 +1,5 @@
 import { createObservable } from '../services/observable';
+import { advertShowable } from '../state/advertPorts';
 import type { WorkoutDefinition } from '../state/records';
 import { communityWorkout } from './liveFlow';
 import type { CommunityEntry } from './types';
@@ -58,8 +59,7 @@ export function createLiveController(ports: LivePorts) {
       if (state.get().phase !== 1) return;
       set({ phase: 2 });
       await ports.saveBackground(scene);
-      let ready = false;
-      if (ports.isAdvertLoaded()) ready = await ports.isAdvertReady().catch(() => false);
+      const ready = await advertShowable(ports);
       if (ready && state.get().phase === 2) ports.showAdvert();
       else startCustomChallenge();
     },

@@ -1,4 +1,5 @@
 import { createObservable, type Observable } from '../services/observable';
+import { advertShowable } from '../state/advertPorts';
 import type { WorkoutDefinition } from '../state/records';
 import { homeFlow, initialHomeState, type HomeEvent, type HomeState } from './homeFlow';
 import { convertToPoseJson } from './workoutCards';
@@ -60,16 +61,7 @@ export function createHomeController(ports: HomePorts): HomeController {
       if (state.get().phase !== 1) return;
       send({ type: 'sceneChosen' });
       await ports.saveBackground(scene);
-      if (!ports.isAdvertLoaded()) {
-        startCreateChallenge();
-        return;
-      }
-      let ready = false;
-      try {
-        ready = await ports.isAdvertReady();
-      } catch {
-        ready = false;
-      }
+      const ready = await advertShowable(ports);
       if (ready && state.get().phase === 2) ports.showAdvert();
       else startCreateChallenge();
     },

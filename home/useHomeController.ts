@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { useBackHandler, useNavigator, useServices } from '../app/RuntimeContext';
 import { loadHomeCards } from '../builder/savedWorkouts';
 import { activateChallenge, loadAd } from '../state/actions';
+import { advertPorts } from '../state/advertPorts';
 import { useAppSelector } from '../state/hooks';
 import { Challenge } from '../state/records';
 import type { AppStore } from '../state/store';
@@ -25,10 +26,7 @@ export function useHomeController(): { controller: HomeController; state: HomeSt
     createHomeController({
       loadCards: () => loadHomeCards(services.storage),
       saveBackground: (scene) => store.dispatch(saveBackground(scene)),
-      isAdvertLoaded: () => store.getState().loadad.adloaded,
-      isAdvertReady: () => services.adverts.isReady(),
-      showAdvert: () => services.adverts.show(),
-      loadAd: (flag) => store.dispatch(loadAd(flag)),
+      ...advertPorts(store, services.adverts),
       start: (workout) => store.dispatch(activateChallenge(new Challenge(workout, 0))),
       currentSceneTitle: () => navigator.currentTitle(),
     }),

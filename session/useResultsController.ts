@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useNavigator, useServices } from '../app/RuntimeContext';
 import { commitStats } from '../home/playerStatsActions';
-import { loadAd } from '../state/actions';
+import { advertPorts } from '../state/advertPorts';
 import type { AppStore } from '../state/store';
 import { offerOnce } from '../community/ratedList';
 import type { CommunityEntry } from '../community/types';
@@ -37,13 +37,7 @@ export function useResultsController(): {
       clock: services.clock,
       getStats: () => store.getState().stats.loaded_stats,
       commit: (record) => store.dispatch(commitStats(record)),
-      isAdvertLoaded: () => store.getState().loadad.adloaded,
-      isAdvertReady: () => services.adverts.isReady(),
-      showAdvert: () => services.adverts.show(),
-      reloadAdvert: () => {
-        store.dispatch(loadAd(false));
-        store.dispatch(loadAd(true));
-      },
+      ...advertPorts(store, services.adverts),
       goBack: () => navigator.goBack(),
       offerRating: () => {
         const entry = played.achallenge;

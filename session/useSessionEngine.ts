@@ -3,7 +3,8 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useBackChain, useNavigator, useServices } from '../app/RuntimeContext';
-import { createScoreCard, loadAd } from '../state/actions';
+import { createScoreCard } from '../state/actions';
+import { advertPorts } from '../state/advertPorts';
 import type { AppStore } from '../state/store';
 import { createSessionEngine, type SessionEngine, type SessionState } from './sessionEngine';
 
@@ -23,13 +24,7 @@ export function useSessionEngine(): { engine: SessionEngine; state: SessionState
       random: Math.random,
       speak: (text, options) => services.speech.speak(text, options),
       keepAwake: services.keepAwake,
-      isAdvertLoaded: () => store.getState().loadad.adloaded,
-      isAdvertReady: () => services.adverts.isReady(),
-      showAdvert: () => services.adverts.show(),
-      reloadAdvert: () => {
-        store.dispatch(loadAd(false));
-        store.dispatch(loadAd(true));
-      },
+      ...advertPorts(store, services.adverts),
       addAdClosedListener: (listener) => services.adverts.addCloseListener(listener),
       addBackHandler: (handler) => backChain.add(handler),
       currentSceneTitle: () => navigator.currentTitle(),

@@ -1,5 +1,4 @@
-import { connectCommunityDatabase } from '../community/connect';
-import { createCommunityDatabaseClient } from '../community/database';
+import { createLazyDatabase } from '../services/database/lazyDatabase';
 import { createPlatformServices } from '../services/platform';
 import { App } from './App';
 import { databaseUrl } from './settings';
@@ -8,10 +7,12 @@ export const APP_NAME = 'Tavrin';
 
 /**
  * The root component on either platform: the platform's services, with the community database client
- * opened at once so that publishing never waits for it.
+ * opened at once (in its own bundle on the web) so that publishing never waits for the live screen.
  */
 export function createRoot() {
-  const database = createCommunityDatabaseClient(connectCommunityDatabase(databaseUrl));
+  const database = createLazyDatabase(() =>
+    import('../community/openClient').then(({ openCommunityClient }) => openCommunityClient(databaseUrl)),
+  );
   const services = { ...createPlatformServices(), database };
   const Root = () => <App services={services} />;
   Root.displayName = APP_NAME;

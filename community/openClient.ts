@@ -1,0 +1,6 @@
+import { connectCommunityDatabase } from './connect';
+import { createCommunityDatabaseClient, type CommunityDatabaseClient } from './database';
+
+/** The real client on the hosted (or local) database; loaded on its own so the SDK is not on the start-up path. */
+export const openCommunityClient = (databaseURL: string): CommunityDatabaseClient =>
+  createCommunityDatabaseClient(connectCommunityDatabase(databaseURL));

@@ -1,0 +1,48 @@
+import { fail } from '../result';
+import type { CommunityDatabase } from './types';
+
+/**
+ * A community database whose client arrives later: the firebase SDK is a quarter of the web bundle,
+ * so the app starts without it and loads it beside the first screen. Calls made meanwhile wait for it.
+ * A failed load (the chunk could not be fetched) is reported to those calls and tried again on the
+ * next one, so a phone that was offline at start-up recovers without a restart.
+ */
+export function createLazyDatabase(load: () => Promise<CommunityDatabase>): CommunityDatabase {
+  let loading: Promise<CommunityDatabase> | null = null;
+  const client = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  // Start at once: the connection should be up by the time anyone publishes.
+  void client().catch(() => undefined);
+
+  return {
+    publish: (record) => client().then((db) => db.publish(record), fail),
+    rate: (key, stars) =>
+      client().then(
+        (db) => db.rate(key, stars),
+        () => ({ kind: 'error' as const }),
+      ),
+    subscribe(mode, onList, onError) {
+      let stopped = false;
+      let stop: (() => void) | null = null;
+      client().then(
+        (db) => {
+          if (!stopped) stop = db.subscribe(mode, onList, onError);
+        },
+        (error) => {
+          if (!stopped) onError?.(messageOf(error));
+        },
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+  };
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import ConfettiCannon from 'react-native-confetti-cannon';
 
 import { AppButton } from '../app/ui/AppButton';
 import { AppText } from '../app/ui/AppText';
@@ -9,6 +8,7 @@ import { StatRow } from '../app/ui/StatRow';
 import { lookupImage } from '../catalogue/images';
 import { update_challenge } from '../community/communityActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { Confetti } from './Confetti';
 import { RatingPopup } from './RatingPopup';
 import { CONFETTI_COLOURS, generateRows, ringPercent, type RowView } from './results';
 import { useResultsController } from './useResultsController';
@@ -22,13 +22,6 @@ export function ResultsScreen() {
   // One rating per results screen, whatever is tapped after it.
   const [sent, setSent] = useState(false);
   const level = useAppSelector((s) => s.stats.loaded_stats[8]?.level);
-  const confetti = useRef<ConfettiCannon>(null);
-
-  useEffect(() => {
-    if (state.confettiStarts > 0) confetti.current?.start();
-  }, [state.confettiStarts]);
-  useEffect(() => () => confetti.current?.stop(), []);
-
   const rows = generateRows(state, 0.7 * W);
   const giftSize = H / 8;
 
@@ -114,13 +107,11 @@ export function ResultsScreen() {
         </View>
       ) : null}
 
-      <ConfettiCannon
-        ref={confetti}
+      <Confetti
+        bursts={state.confettiStarts}
         count={120}
         origin={{ x: W / 2, y: -20 }}
-        autoStart={false}
-        fadeOut
-        colors={[...CONFETTI_COLOURS]}
+        colours={CONFETTI_COLOURS}
       />
     </View>
   );

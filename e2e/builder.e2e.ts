@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, expectScene, openApp, pressTab, sceneTitle } from './support/app';
+import { addFirstPoses, cells, openSoloBuilder, saveAs } from './support/builder';
 import { readPublications } from './support/database';
 
 const SAVED = '@ZuZozizUduve:savedchallenges';
@@ -12,37 +13,11 @@ const storedList = (page: Page) =>
 const loadw = (page: Page) =>
   page.evaluate(() => (window.__tavrin?.state() as { load_workout: { loadw: unknown } }).load_workout.loadw);
 
-/** Opens the builder and closes the trainer question from outside, which chooses one person. */
-async function openSoloBuilder(page: Page) {
-  await pressTab(page, 'allposes');
-  await expectScene(page, 'allposes');
-  await expect(page.getByTestId('popup-trainer')).toBeVisible();
-  await page.getByTestId('popup-outside').click({ position: { x: 8, y: 8 } });
-  await expect(page.getByTestId('popup-trainer')).toBeHidden();
-  await expect(page.getByTestId(/^pose-cell-/).first()).toBeVisible();
-}
-
-const cells = (page: Page) => page.getByTestId(/^pose-cell-/);
 const stripLabels = (page: Page) =>
   page
     .getByTestId('selection-strip')
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-
-async function addFirstPoses(page: Page, count: number) {
-  for (let i = 0; i < count; i += 1)
-    await cells(page)
-      .nth(i % 6)
-      .click();
-}
-
-async function saveAs(page: Page, name: string, button: 'save-local' | 'save-online') {
-  await page.getByTestId('builder-create').click();
-  await expect(page.getByTestId('popup-save')).toBeVisible();
-  if (name) await page.getByTestId('save-name').fill(name);
-  await page.getByTestId(button).click();
-  await expect(page.getByTestId('popup-save')).toBeHidden();
-}
 
 test('touching outside the trainer question gives the solo grid, sorted by name', async ({ page }) => {
   await openApp(page);

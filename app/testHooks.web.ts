@@ -1,4 +1,5 @@
 import { getSpeechLog } from '../services/speech/speech.web';
+import { toastQueue } from '../services/toast/toast.web';
 import type { ToastLength } from '../services/toast/types';
 import { activateChallenge, createScoreCard, loadAd } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
@@ -14,6 +15,8 @@ type TestHooks = {
   showAdvert: () => void;
   advertsClosed: () => number;
   toast: (text: string, length: ToastLength) => void;
+  /** Every toast drawn since the hooks were installed, in order, however briefly it showed. */
+  toasts: () => readonly string[];
   spoken: () => readonly string[];
 };
 
@@ -35,6 +38,13 @@ export function installTestHooks(runtime: Runtime): () => void {
   const removeCloseListener = services.adverts.addCloseListener(() => {
     advertsClosed += 1;
   });
+  const toasts: string[] = [];
+  let lastToast = 0;
+  const removeToastListener = toastQueue.subscribe(() => {
+    const shown = toastQueue.current();
+    if (shown && shown.id !== lastToast) toasts.push(shown.text);
+    lastToast = shown?.id ?? lastToast;
+  });
   window.__tavrin = {
     title: () => navigator.currentTitle(),
     state: () => store.getState(),
@@ -51,10 +61,12 @@ export function installTestHooks(runtime: Runtime): () => void {
     showAdvert: () => services.adverts.show(),
     advertsClosed: () => advertsClosed,
     toast: (text, length) => services.toast.show(text, length),
+    toasts: () => [...toasts],
     spoken: () => getSpeechLog(),
   };
   return () => {
     removeCloseListener();
+    removeToastListener();
     delete window.__tavrin;
   };
 }

@@ -99,13 +99,14 @@ export function LiveScreen() {
             <ActivityIndicator color={colours.white} accessibilityLabel="Starting the workout" />
           </View>
         )}
+        {/* Over the list only: the filters stay in reach while a list is awaited, even offline. */}
+        {fetchdaily === null ? (
+          <View style={styles.loading} testID="live-loading">
+            <ActivityIndicator color="#2e9e4f" />
+            <AppText>{LOADING_TEXT}</AppText>
+          </View>
+        ) : null}
       </View>
-      {fetchdaily === null ? (
-        <View style={styles.loading} testID="live-loading">
-          <ActivityIndicator color="#2e9e4f" />
-          <AppText>{LOADING_TEXT}</AppText>
-        </View>
-      ) : null}
     </View>
   );
 }

@@ -210,6 +210,43 @@ describe('fifty users rating the same workout at once', () => {
   });
 });
 
+describe('the server going away and coming back on the same port', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer({ data: { all: { [key(1)]: seeded(1, 4) } } });
+  });
+  afterAll(() => server.stop());
+
+  it('a publication waits for the server, and the subscription delivers again without resubscribing', async () => {
+    const viewer = server.client();
+    const heard: unknown[][] = [];
+    const stop = subscribeToList(viewer, 2, (list) => heard.push(names(list)));
+    await waitFor(() => heard.length > 0);
+    expect(heard.at(-1)).toEqual(['Seeded 1']);
+
+    await server.halt();
+    let settled = false;
+    const queued = publishWorkout(viewer, workout('While away')).finally(() => (settled = true));
+    // Long enough for the client to have tried and failed to reach the server.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(settled).toBe(false);
+
+    // The restarted server holds only its starting data: the queued write is sent on reconnecting.
+    await server.resume();
+    expect(await queued).toMatchObject({ kind: 'ok' });
+    await waitFor(() => heard.at(-1)?.join() === 'Seeded 1,While away', 15_000);
+    await publishWorkout(server.client(), workout('From elsewhere'));
+    await waitFor(() => heard.at(-1)?.at(-1) === 'From elsewhere');
+    stop();
+    const stored = (await readOnce(server.client(), 'all')) as Record<string, ListEntry>;
+    expect(Object.values(stored).map((entry) => entry.custom_challenge.name)).toEqual([
+      'Seeded 1',
+      'While away',
+      'From elsewhere',
+    ]);
+  });
+});
+
 describe('the rules through the server', () => {
   let server: LocalServer;
   let db: Database;

@@ -52,6 +52,11 @@ describe('applyRating', () => {
     [0, 0, 4, 1, 4],
     [3, 3, 5, 4, 3.5],
     [4.5, 10, 1, 11, 46 / 11],
+    // The running mean of 51 alternating 4s and 5s: times 51 it is 228.99999999999986, and the
+    // sum behind it, 229, is what the next mean is taken from (else 4.499999999999997).
+    [4.49019607843137, 51, 5, 52, 4.5],
+    // A sum that is not whole came from some other client: kept, not rounded away.
+    [3.3, 1, 4, 2, 3.65],
   ])('rating %d of %i ratings + %i stars → %i ratings, mean %d', (rating, rated, stars, count, mean) => {
     expect(applyRating(stored({ rating, rated }), stars, KEY)).toEqual({
       ...stored(),
@@ -59,6 +64,13 @@ describe('applyRating', () => {
       rating: mean,
       thekey: KEY,
     });
+  });
+
+  it('52 alternating 4 and 5 star ratings store the mean 4.5 and show 5 stars', () => {
+    let record: Record<string, unknown> = stored({ rating: 0, rated: 0 });
+    for (let i = 0; i < 52; i += 1) record = applyRating(record, 4 + (i % 2), KEY) ?? {};
+    expect(record).toMatchObject({ rating: 4.5, rated: 52 });
+    expect(starsOf(record.rating)).toBe(5);
   });
 
   it.each([
@@ -85,6 +97,10 @@ describe('showing records from other clients', () => {
   it.each([
     [3.5, 4],
     [3.49, 3],
+    // The running mean of 52 alternating 4s and 5s, 4.5 but for float error.
+    [4.499999999999997, 5],
+    // A true mean just under a half: 2249 stars over 500 ratings.
+    [4.498, 4],
     [2.5, 3],
     [0, 0],
     [4.99, 5],

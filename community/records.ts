@@ -105,11 +105,24 @@ export function applyRating(current: unknown, stars: number, key: string): Store
     type,
     name,
     poses: poses as string[],
-    rating: (rating * count + stars) / (count + 1),
+    rating: (starsTotal(rating, count) + stars) / (count + 1),
     rated: count + 1,
     time,
     thekey: key,
   };
+}
+
+/**
+ * The sum of the stars behind a mean. Every rating is whole stars, so the true sum is whole: mean x
+ * count is snapped to it and the next mean is taken from the exact sum, so the mean cannot drift
+ * (52 alternating 4s and 5s would otherwise store 4.4999...). Float error in mean x count stays far
+ * below a millionth for any count a workout reaches; a sum further from a whole number came from
+ * some other client and is kept, and snapping moves a sum less than the rules' slack of 0.001.
+ */
+function starsTotal(rating: number, count: number): number {
+  const total = rating * count;
+  const whole = Math.round(total);
+  return Math.abs(total - whole) < 1e-6 ? whole : total;
 }
 
 /** What a list row and a session can use of any record, whatever another client wrote. */
@@ -133,9 +146,16 @@ export function ratingOf(value: unknown): number {
   return Math.min(STARS_MAX, Math.max(0, value));
 }
 
-/** Gold stars for a rating: 3.5 → 4, 3.49 → 3, non-numeric → 0. */
+// A true mean of n ratings lies at least 1 / 2n from a half, so this tolerance only absorbs float
+// error (about 1e-15) and never rounds a real 4.49... up, for any count below 500 million.
+const HALF_SLACK = 1e-9;
+
+/**
+ * Gold stars for a rating: 3.5 → 4, 3.49 → 3, non-numeric → 0. A mean stored a float error below a
+ * half (as a running mean of many ratings can be) still rounds up, as its true value does.
+ */
 export function starsOf(value: unknown): number {
-  return Math.floor(ratingOf(value) + 0.5);
+  return Math.floor(ratingOf(value) + 0.5 + HALF_SLACK);
 }
 
 export function showWorkout(record: unknown): ShownWorkout {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, expectScene, openApp, pressTab, sceneTitle } from './support/app';
+import { addFirstPoses, cells, openSoloBuilder, saveAs } from './support/builder';
 import { readPublications } from './support/database';
 
 const SAVED = '@ZuZozizUduve:savedchallenges';
@@ -12,37 +13,11 @@ const storedList = (page: Page) =>
 const loadw = (page: Page) =>
   page.evaluate(() => (window.__tavrin?.state() as { load_workout: { loadw: unknown } }).load_workout.loadw);
 
-/** Opens the builder and closes the trainer question from outside, which chooses one person. */
-async function openSoloBuilder(page: Page) {
-  await pressTab(page, 'allposes');
-  await expectScene(page, 'allposes');
-  await expect(page.getByTestId('popup-trainer')).toBeVisible();
-  await page.getByTestId('popup-outside').click({ position: { x: 8, y: 8 } });
-  await expect(page.getByTestId('popup-trainer')).toBeHidden();
-  await expect(page.getByTestId(/^pose-cell-/).first()).toBeVisible();
-}
-
-const cells = (page: Page) => page.getByTestId(/^pose-cell-/);
 const stripLabels = (page: Page) =>
   page
     .getByTestId('selection-strip')
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-
-async function addFirstPoses(page: Page, count: number) {
-  for (let i = 0; i < count; i += 1)
-    await cells(page)
-      .nth(i % 6)
-      .click();
-}
-
-async function saveAs(page: Page, name: string, button: 'save-local' | 'save-online') {
-  await page.getByTestId('builder-create').click();
-  await expect(page.getByTestId('popup-save')).toBeVisible();
-  if (name) await page.getByTestId('save-name').fill(name);
-  await page.getByTestId(button).click();
-  await expect(page.getByTestId('popup-save')).toBeHidden();
-}
 
 test('touching outside the trainer question gives the solo grid, sorted by name', async ({ page }) => {
   await openApp(page);
@@ -115,8 +90,11 @@ test('every refusal has its own notice, and the work stays', async ({ page }) =>
 
   await addFirstPoses(page, 1);
   await saveAs(page, '', 'save-local');
+  // The notice first: it stays 2 s of the page's running clock, which a slow accessibility scan can outlast.
+  await expect(toast).toHaveText('Add at least 2 poses.');
   await expectAccessible(page, 'the builder after a refusal');
-  await refused('Add at least 2 poses.');
+  await page.clock.runFor(3600);
+  await expect(toast).toBeHidden();
   await addFirstPoses(page, 1);
   await saveAs(page, '', 'save-local');
   await refused('Choose a name at least 1 character');
@@ -155,14 +133,18 @@ test('a saved workout is stored first, home shows at once and reloads about a se
   await expectAccessible(page, 'the save popup');
   await page.getByTestId('save-name').fill('  Flow ');
   const before = await loadw(page);
+  const clickedAt = await page.evaluate(() => Date.now());
   await page.getByTestId('save-local').click();
   await expectScene(page, 'home');
   expect((await storedList(page))?.[0]).toEqual({ type: 'solo', name: 'Flow', poses: keys });
-  await page.clock.runFor(800);
-  expect(await loadw(page)).toEqual(before);
-  await page.clock.runFor(400);
+  // The page's clock also runs on by itself, and on a busy machine far enough to pass the reload
+  // before the test looks: the delay is read from the reload's own time stamp instead.
+  await page.clock.runFor(1200);
   await expect.poll(() => loadw(page)).toMatch(/^\d+$/);
-  expect(await loadw(page)).not.toEqual(before);
+  const reloadedAt = await loadw(page);
+  expect(reloadedAt).not.toEqual(before);
+  expect(Number(reloadedAt) - clickedAt).toBeGreaterThanOrEqual(1000);
+  expect(Number(reloadedAt) - clickedAt).toBeLessThan(2000);
   // The home carousel reads its list again and shows the new workout first, before the presets.
   await expect(page.getByTestId('home-card-0')).toContainText('Flow');
   await expect(page.getByTestId('home-card-1')).toContainText('Relaxation');
@@ -244,9 +226,12 @@ test('a second publication within 10 minutes is refused; at 10 minutes it goes t
   await page.clock.install({ time: at('11:59:00') });
   await openApp(page, { clock: false });
   await openSoloBuilder(page);
-  // What this test publishes: the database is shared with the other tests and holds seeded workouts.
+  // What this test publishes: the database is shared with the other tests, which publish meanwhile
+  // under names of their own, and holds seeded workouts and those of earlier runs.
   const before = new Set((await readPublications()).map((record) => record.key));
-  const published = async () => (await readPublications()).filter((record) => !before.has(record.key));
+  const ours = new Set(['Morning', 'Evening']);
+  const published = async () =>
+    (await readPublications()).filter((record) => !before.has(record.key) && ours.has(record.name));
   const toast = page.getByTestId('toast');
 
   // Each attempt runs at a fixed time, so the stored and compared times are exactly the ones set;

@@ -3,6 +3,15 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible, expectScene, openApp, pressTab } from './support/app';
 import { readPublications } from './support/database';
 
+const SEEDED = new Set([
+  'Sunrise Flow',
+  'Desk Break',
+  'Hip Opener',
+  'Partner Balance',
+  'Evening Stretch',
+  'Core Starter',
+]);
+
 test.describe('live workouts', () => {
   test('the three lists from the local database, best or newest first, with their stars', async ({
     page,
@@ -16,13 +25,16 @@ test.describe('live workouts', () => {
     await expectAccessible(page, 'the live list');
 
     await page.getByTestId('filter-1').click();
-    const names = () =>
-      page
-        .getByTestId('live-row')
-        .getByRole('button')
-        .evaluateAll((buttons) =>
-          buttons.map((button) => (button.getAttribute('aria-label') ?? '').split(',')[0]),
-        );
+    // Only the seeded workouts: other tests of the run publish and rate workouts of their own.
+    const names = async () =>
+      (
+        await page
+          .getByTestId('live-row')
+          .getByRole('button')
+          .evaluateAll((buttons) =>
+            buttons.map((button) => (button.getAttribute('aria-label') ?? '').split(',')[0]),
+          )
+      ).filter((name) => name !== undefined && SEEDED.has(name));
     await expect.poll(names).toEqual(['Sunrise Flow', 'Hip Opener', 'Desk Break']);
     await page.getByTestId('filter-0').click();
     await expect.poll(names).toEqual(['Sunrise Flow']);

@@ -1,18 +1,15 @@
 import { createNativeAdverts } from './adverts/adverts.native';
 import { realClock } from './clock/realClock';
-import { createLocalDatabase } from './database/localDatabase';
 import { createNativeGameServices } from './gameServices/gameServices.native';
 import { createKeepAwake } from './keepAwake/keepAwake';
 import { createNativePush } from './push/push.native';
 import { createNativeSpeech } from './speech/speech.native';
 import { asyncStorageStore } from './storage/asyncStorageStore';
 import { createNativeToast } from './toast/toast.native';
-import type { AppServices } from './types';
+import type { PlatformServices } from './types';
 
 /** The Android app's services. */
-export function createPlatformServices(): AppServices {
-  // Publications stay on the device until the hosted database is connected.
-  const database = createLocalDatabase(realClock);
+export function createPlatformServices(): PlatformServices {
   return {
     clock: realClock,
     storage: asyncStorageStore,
@@ -22,6 +19,5 @@ export function createPlatformServices(): AppServices {
     speech: createNativeSpeech(),
     keepAwake: createKeepAwake(),
     toast: createNativeToast(),
-    database,
   };
 }

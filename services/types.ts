@@ -20,3 +20,6 @@ export type AppServices = {
   toast: ToastService;
   database: CommunityDatabase;
 };
+
+/** What each platform's bundle provides: every service but the community database, which the root opens. */
+export type PlatformServices = Omit<AppServices, 'database'>;

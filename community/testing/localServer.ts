@@ -31,6 +31,13 @@ export type LocalServer = {
   databaseURL: string;
   /** A new SDK app on this server: its own connection and its own local cache. */
   client(): Database;
+  /**
+   * Ends the server process only, as when the database goes away: the clients stay and keep trying
+   * to reconnect. What was written since the start is lost with it.
+   */
+  halt(): Promise<void>;
+  /** Starts the server again on the same port, with the same rules and starting data. */
+  resume(): Promise<void>;
   /** Ends every client made here, then the server process. */
   stop(): Promise<void>;
 };
@@ -39,11 +46,42 @@ let appCount = 0;
 
 export async function startLocalServer(options: LocalServerOptions = {}): Promise<LocalServer> {
   const port = options.port ?? (await freePort());
-  // Another server on a fixed port would answer in this one's place.
-  if (await accepts(port)) throw new Error(`port ${port} is already in use`);
-  const args = [SERVER_BIN, '-p', String(port), '-a', '127.0.0.1', '-n', NAMESPACE];
+  // "-n" is the host the server's handshake names, which clients use for every later connection: it
+  // must be the address they reach it at, or a client that loses the server never finds it again.
+  const args = [SERVER_BIN, '-p', String(port), '-a', '127.0.0.1', '-n', `127.0.0.1:${port}`];
   args.push('-r', options.rulesFile ?? RULES_FILE);
   if (options.data !== undefined) args.push('-d', JSON.stringify(options.data));
+  let child: ChildProcess | null = await launch(port, args);
+
+  const databaseURL = `http://127.0.0.1:${port}?ns=${NAMESPACE}`;
+  const apps: FirebaseApp[] = [];
+  return {
+    port,
+    databaseURL,
+    client() {
+      appCount += 1;
+      const app = initializeApp({ databaseURL }, `tavrin-local-${port}-${appCount}`);
+      apps.push(app);
+      return getDatabase(app);
+    },
+    async halt() {
+      if (child) await stopProcess(child);
+      child = null;
+    },
+    async resume() {
+      child ??= await launch(port, args);
+    },
+    async stop() {
+      await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+      if (child) await stopProcess(child);
+      child = null;
+    },
+  };
+}
+
+async function launch(port: number, args: string[]): Promise<ChildProcess> {
+  // Another server on a fixed port would answer in this one's place.
+  if (await accepts(port)) throw new Error(`port ${port} is already in use`);
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'pipe'] });
   // A test run or script that ends without stop() must not leave the server holding its port.
   const killOnExit = () => child.kill('SIGKILL');
@@ -59,23 +97,7 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
     child.kill('SIGKILL');
     throw error;
   }
-
-  const databaseURL = `http://127.0.0.1:${port}?ns=${NAMESPACE}`;
-  const apps: FirebaseApp[] = [];
-  return {
-    port,
-    databaseURL,
-    client() {
-      appCount += 1;
-      const app = initializeApp({ databaseURL }, `tavrin-local-${port}-${appCount}`);
-      apps.push(app);
-      return getDatabase(app);
-    },
-    async stop() {
-      await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
-      await stopProcess(child);
-    },
-  };
+  return child;
 }
 
 /** One read of a path. The local server never answers `get()`, so this listens once instead. */

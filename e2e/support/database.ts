@@ -1,5 +1,8 @@
-import { deleteApp, initializeApp } from 'firebase/app';
-import { getDatabase, onValue, ref } from 'firebase/database';
+import type { Page, WebSocketRoute } from '@playwright/test';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { getDatabase, onValue, ref, type Database } from 'firebase/database';
+
+import { rateWorkout } from '../../community/database';
 
 /** The local community database the web build talks to. */
 export const DATABASE_URL = `http://127.0.0.1:${process.env.TAVRIN_DB_PORT ?? 9000}?ns=tavrin`;
@@ -15,18 +18,70 @@ export type PublishedRecord = {
 
 let apps = 0;
 
-/** Every child under "/all", read once with a client of the test's own. */
-export async function readPublications(): Promise<PublishedRecord[]> {
-  const app = initializeApp({ databaseURL: DATABASE_URL }, `e2e-reader-${process.pid}-${(apps += 1)}`);
+/** Runs `work` with an SDK client of the test's own, as another phone would have, then ends it. */
+async function withClient<T>(work: (db: Database) => Promise<T>): Promise<T> {
+  const app: FirebaseApp = initializeApp(
+    { databaseURL: DATABASE_URL },
+    `e2e-client-${process.pid}-${(apps += 1)}`,
+  );
   try {
-    const value = await new Promise<unknown>((resolve, reject) =>
-      onValue(ref(getDatabase(app), 'all'), (snapshot) => resolve(snapshot.val()), reject, {
-        onlyOnce: true,
-      }),
-    );
-    const children = (value ?? {}) as Record<string, { custom_challenge: Omit<PublishedRecord, 'key'> }>;
-    return Object.entries(children).map(([key, child]) => ({ key, ...child.custom_challenge }));
+    return await work(getDatabase(app));
   } finally {
     await deleteApp(app);
   }
+}
+
+/** Every child under "/all", read once. */
+export function readPublications(): Promise<PublishedRecord[]> {
+  return withClient(async (db) => {
+    const value = await new Promise<unknown>((resolve, reject) =>
+      onValue(ref(db, 'all'), (snapshot) => resolve(snapshot.val()), reject, { onlyOnce: true }),
+    );
+    const children = (value ?? {}) as Record<string, { custom_challenge: Omit<PublishedRecord, 'key'> }>;
+    return Object.entries(children).map(([key, child]) => ({ key, ...child.custom_challenge }));
+  });
+}
+
+/** Rates a publication once for each entry of `stars`, one after another, as the app rates. */
+export function ratePublication(key: string, stars: readonly number[]): Promise<void> {
+  return withClient(async (db) => {
+    for (const each of stars) {
+      const rated = await rateWorkout(db, key, each);
+      if (rated.kind !== 'ok') throw new Error(`rating ${key} failed: ${JSON.stringify(rated)}`);
+    }
+  });
+}
+
+export type DatabaseLink = {
+  /** Lets the page's connections through from now on. */
+  restore(): void;
+  /** Ends the page's open connections and refuses new ones again, as when a phone loses its network. */
+  cut(): Promise<void>;
+};
+
+/**
+ * Makes the database unreachable for one page from the start, as from a phone without a connection:
+ * every websocket to it is closed at once and every long-polling request is refused, until
+ * `restore()`. Other pages and the test's own clients reach it as usual.
+ */
+export async function cutDatabase(page: Page): Promise<DatabaseLink> {
+  let open = false;
+  const live = new Set<WebSocketRoute>();
+  const at = new RegExp(`^(ws|http)://127\\.0\\.0\\.1:${new URL(DATABASE_URL).port}/`);
+  await page.routeWebSocket(at, (socket) => {
+    if (!open) return socket.close();
+    live.add(socket);
+    socket.connectToServer();
+  });
+  await page.route(at, (route) => (open ? route.continue() : route.abort('connectionrefused')));
+  return {
+    restore: () => {
+      open = true;
+    },
+    cut: async () => {
+      open = false;
+      await Promise.all([...live].map((socket) => socket.close()));
+      live.clear();
+    },
+  };
 }

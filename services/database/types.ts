@@ -13,12 +13,6 @@ export type PublicationRecord = {
   rated: number;
 };
 
-/** A published record as it lies in the tree, with the time the server stored. */
-export type StoredPublication = Omit<PublicationRecord, 'poses'> & { poses: string[]; time: number };
-
-/** The value of each child under "/all": one member wrapping the record. */
-export type PublishedChild = { custom_challenge: StoredPublication };
-
 /**
  * The shared online list of published workouts. A realtime-database client satisfies it by pushing
  * `{ custom_challenge: { ...record, time: <server time> } }` under "/all" and answering once the server

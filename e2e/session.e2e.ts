@@ -61,8 +61,12 @@ test('a 7-pose workout plays end to end into counted results, a scene unlock and
   // The name is spoken at the first tick; a swipe then ends the pose at the next one.
   await page.clock.runFor(1000);
   await expect.poll(() => spoken(page)).toEqual(['Down Dog']);
-  await swipeRight(page);
-  await expect.poll(() => elapsedWidth(page)).toBeGreaterThan(300);
+  // A swipe counts above a speed; on a loaded machine the driven mouse can be slower than a finger,
+  // so an unrecognised attempt is made again (two swipes in one pose count once anyway).
+  await expect(async () => {
+    await swipeRight(page);
+    await expect.poll(() => elapsedWidth(page), { timeout: 2000 }).toBeGreaterThan(300);
+  }).toPass({ timeout: 15_000 });
   await page.clock.runFor(1000);
   await expect(page.getByTestId('pose-figure')).toHaveAttribute('aria-label', 'Cobra');
 

@@ -12,3 +12,9 @@ const buildSettings = Object.keys(process.env)
 config.cacheVersion = [config.cacheVersion ?? '', 'build-settings', ...buildSettings].join('|');
 
 module.exports = config;
+
+// Modules run when first used rather than all at start-up, as React Native's own template does:
+// the web start-up spent about a third of its script time running modules the home screen never needs.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

@@ -16,14 +16,29 @@ const elapsedWidth = (page: Page) =>
     .boundingBox()
     .then((box) => box?.width ?? 0);
 
+/**
+ * A right swipe across the posing view at a finger's speed. The mouse events are sent from inside the
+ * page in one go: driven step by step from the test, a loaded machine can space them so far apart
+ * that the gesture is too slow to count as a swipe.
+ */
 async function swipeRight(page: Page) {
   const box = await page.getByTestId('posing-view').boundingBox();
   if (!box) throw new Error('no posing view');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 40, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 40, y + 10, { steps: 4 });
-  await page.mouse.up();
+  await page.evaluate(
+    ({ x, y, width }) => {
+      const target = document.elementFromPoint(x + 40, y);
+      if (!target) throw new Error('nothing under the swipe');
+      const send = (type: string, clientX: number, clientY: number) =>
+        target.dispatchEvent(
+          new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY, buttons: 1, button: 0 }),
+        );
+      send('mousedown', x + 40, y);
+      for (let step = 1; step <= 4; step += 1)
+        send('mousemove', x + 40 + ((width - 80) * step) / 4, y + 2 * step);
+      send('mouseup', x + width - 40, y + 8);
+    },
+    { x: box.x, y: box.y + box.height / 2, width: box.width },
+  );
 }
 
 test('a 7-pose workout plays end to end into counted results, a scene unlock and saved totals', async ({
@@ -61,12 +76,8 @@ test('a 7-pose workout plays end to end into counted results, a scene unlock and
   // The name is spoken at the first tick; a swipe then ends the pose at the next one.
   await page.clock.runFor(1000);
   await expect.poll(() => spoken(page)).toEqual(['Down Dog']);
-  // A swipe counts above a speed; on a loaded machine the driven mouse can be slower than a finger,
-  // so an unrecognised attempt is made again (two swipes in one pose count once anyway).
-  await expect(async () => {
-    await swipeRight(page);
-    await expect.poll(() => elapsedWidth(page), { timeout: 2000 }).toBeGreaterThan(300);
-  }).toPass({ timeout: 15_000 });
+  await swipeRight(page);
+  await expect.poll(() => elapsedWidth(page)).toBeGreaterThan(300);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('pose-figure')).toHaveAttribute('aria-label', 'Cobra');
 

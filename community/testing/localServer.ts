@@ -41,7 +41,9 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
   const port = options.port ?? (await freePort());
   // Another server on a fixed port would answer in this one's place.
   if (await accepts(port)) throw new Error(`port ${port} is already in use`);
-  const args = [SERVER_BIN, '-p', String(port), '-a', '127.0.0.1', '-n', NAMESPACE];
+  // `-n` is the host the server names in its handshake, where clients reconnect after a drop: it
+  // must be this address, or a client that lost its connection would look for a host that is not there.
+  const args = [SERVER_BIN, '-p', String(port), '-a', '127.0.0.1', '-n', `127.0.0.1:${port}`];
   args.push('-r', options.rulesFile ?? RULES_FILE);
   if (options.data !== undefined) args.push('-d', JSON.stringify(options.data));
   const child = spawn(process.execPath, args, { stdio: ['ignore', 'ignore', 'pipe'] });

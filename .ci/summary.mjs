@@ -15,6 +15,20 @@ if (jest) {
   failed += 1;
 }
 
+const faults = read('test-results/faults-short.json');
+if (faults) {
+  const { tried, survived, lost } = faults.total;
+  console.log(
+    `fault suite (short form): ${faults.passedTests} passed, ${faults.failedTests} failed; ` +
+      `${tried} faults tried, ${survived} survived, ${lost} lost`,
+  );
+  passed += faults.passedTests;
+  failed += faults.failedTests + faults.failedSuites;
+} else {
+  console.log('fault suite: did not run');
+  failed += 1;
+}
+
 const e2e = read('test-results/e2e-summary.json');
 if (e2e) {
   console.log(`browser tests: ${e2e.passed} passed, ${e2e.failed} failed`);

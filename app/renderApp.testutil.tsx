@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { createMemoryStore } from '../services/storage/memoryStore';
+import { createMemoryStore, type MemoryStore } from '../services/storage/memoryStore';
+import type { KeyValueStore } from '../services/storage/types';
 import { createFakeServices } from '../services/testing';
 import { App } from './App';
 import type { Runtime } from './runtime';
@@ -11,10 +12,16 @@ afterEach(async () => {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 40)));
 });
 
-/** The whole app on test doubles, with its runtime handed back so a test can dispatch and navigate. */
-export async function renderApp(storage: Record<string, string> = {}) {
+/**
+ * The whole app on test doubles, with its runtime handed back so a test can dispatch and navigate.
+ * `wrapStorage` puts a store of the test's own in front of the memory store (to fail or count calls).
+ */
+export async function renderApp(
+  storage: Record<string, string> = {},
+  wrapStorage: (memory: MemoryStore) => KeyValueStore = (memory) => memory,
+) {
   const memory = createMemoryStore(storage);
-  const { services, fakes } = createFakeServices({ storage: memory });
+  const { services, fakes } = createFakeServices({ storage: wrapStorage(memory) });
   let runtime: Runtime | undefined;
   await render(<App services={services} onRuntime={(created) => (runtime = created)} />);
   if (!runtime) throw new Error('the app did not hand out its runtime');

@@ -13,7 +13,7 @@ import type { TabKey } from '../state/navigation';
 export function createRuntime(services: AppServices, advertSettings: AdvertSettings) {
   const { ref, navigator } = createNavigator();
   const sessions = createSessionIdentity();
-  const playerStats = createStatsPersistence(services.storage);
+  const playerStats = createStatsPersistence(services.storage, services.toast);
   const store = createAppStore({ services, nav: navigator, sessions, advertSettings, playerStats });
 
   store.dispatch(firebase_load());

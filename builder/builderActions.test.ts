@@ -1,6 +1,13 @@
 import { SUBMITTED_TOAST } from '../community/submitChallenge';
 import { createTestStore } from '../state/testEnv';
-import { openSavedList, removeSaved, SAVE_FAILED_TOAST, saveOnline, saveStuff } from './builderActions';
+import {
+  openSavedList,
+  REMOVE_FAILED_TOAST,
+  removeSaved,
+  SAVE_FAILED_TOAST,
+  saveOnline,
+  saveStuff,
+} from './builderActions';
 import { LAST_SAVED_ONLINE_KEY, PRESETS_TEXT, SAVED_CHALLENGES_KEY, WAIT_TOAST } from './savedWorkouts';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -109,6 +116,14 @@ describe('the saved-workouts popup', () => {
     expect(next?.map(({ name }) => name)).toEqual(['Calm']);
     expect(JSON.parse(env.storage.peek(SAVED_CHALLENGES_KEY) ?? '')).toEqual([entry('Calm')]);
     expect(env.fakes.toast.shown).toEqual([{ text: 'Removed Flow', length: 'long' }]);
+  });
+
+  it('keeps the list and the popup as they are, and says so, when the removal cannot be stored', async () => {
+    const env = createTestStore({ [SAVED_CHALLENGES_KEY]: stored });
+    env.storage.failNext('setItem', SAVED_CHALLENGES_KEY);
+    expect(await env.store.dispatch(removeSaved('Flow', 'solo'))).toBeNull();
+    expect(env.storage.peek(SAVED_CHALLENGES_KEY)).toBe(stored);
+    expect(env.fakes.toast.shown).toEqual([{ text: REMOVE_FAILED_TOAST, length: 'long' }]);
   });
 
   it('answers an empty list (close the popup) once none of this kind is left', async () => {

@@ -17,6 +17,7 @@ import {
 /** The home screen reloads its list this long after a save; the write has landed by then. */
 export const LOAD_WORKOUT_DELAY_MS = 1000;
 export const SAVE_FAILED_TOAST = 'The workout could not be saved. Please try again.';
+export const REMOVE_FAILED_TOAST = 'The workout could not be removed. Please try again.';
 
 /**
  * `saveStuff` once the checks passed: stores the entry, then takes the user home and, 1000 ms
@@ -73,13 +74,18 @@ export const openSavedList =
 
 /**
  * `removeChallenge` from the popup: removes every workout of this name, then answers the list the
- * popup shows next (empty: close it), or null when nothing changed and the popup stays as it is.
+ * popup shows next (empty: close it), or null when nothing changed and the popup stays as it is
+ * (saying so when the removal could not be stored).
  */
 export const removeSaved =
   (name: string, kind: TrainerKind): AppThunk<Promise<WorkoutEntry[] | null>> =>
   async (dispatch, _getState, { services }) => {
     const result = await removeChallenge(services.storage, name);
-    if (result.kind === 'error' || result.value.kind === 'absent') return null;
+    if (result.kind === 'error') {
+      services.toast.show(REMOVE_FAILED_TOAST, 'long');
+      return null;
+    }
+    if (result.value.kind === 'absent') return null;
     services.toast.show(removedToast(name), 'long');
     if (result.value.remaining === 0) return [];
     // None of this kind left (or the list could not be read again): the popup closes rather than

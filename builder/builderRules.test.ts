@@ -172,6 +172,15 @@ describe('the save checks', () => {
     expect(checkSave(blank)).toEqual({ kind: 'refused', toast: 'Choose a name at least 1 character' });
   });
 
+  it.each([
+    ['an emoji cut after 22 letters', `${'a'.repeat(22)}\uD83E`, 'a'.repeat(22)],
+    ['a low half alone', ' \uDDD8 ', ''],
+    ['halves the wrong way round', 'Flow\uDDD8\uD83E', 'Flow'],
+    ['a whole emoji, kept', `${'a'.repeat(21)}\u{1F9D8}`, `${'a'.repeat(21)}\u{1F9D8}`],
+  ])('drops broken surrogate halves from the typed name: %s', (_case, typed, name) => {
+    expect(typeName(initialBuilderState, typed).saveName).toBe(name);
+  });
+
   it('builds the entry and the record from their own copies of the selection', () => {
     const state = withSelection(poses(10), 10, 'Morning');
     const check = checkPublish({ ...state, trainer: 'double' });

@@ -97,9 +97,13 @@ export function markPose(state: BuilderState, position: number): BuilderState {
 /** The save popup: the field starts empty, but the last typed name is kept until typed over. */
 export const openSaveForm = (state: BuilderState): BuilderState => ({ ...state, popupmode: 'save' });
 
+// Half of a surrogate pair with no other half: pasted or cut text can hold one, and it is no letter.
+const BROKEN_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The name as typed, without broken surrogate halves (nothing can show them) and trimmed. */
 export const typeName = (state: BuilderState, text: string): BuilderState => ({
   ...state,
-  saveName: text.trim(),
+  saveName: text.replace(BROKEN_SURROGATE, '').trim(),
 });
 
 /** After a save: the selection and the listed workouts go; kind, name and cursor stay as they are. */

@@ -261,6 +261,21 @@ describe('the 10-minute rule', () => {
     expect(store.peek(LAST_SAVED_ONLINE_KEY)).toBeUndefined();
   });
 
+  it.each([
+    ['text', ' 12 soon', false, String(noon), ' 12 soon'],
+    ['more digits than a time has', '9'.repeat(400), false, String(noon), '9'.repeat(400)],
+    ['text whose backup cannot be written', ' 12 soon', true, ' 12 soon', undefined],
+  ])(
+    '%s in place of the time goes to the backup before anything replaces it',
+    async (_case, stored, backupFails, after, backup) => {
+      const store = createMemoryStore({ [LAST_SAVED_ONLINE_KEY]: stored });
+      if (backupFails) store.failNext('setItem', backupKeyFor(LAST_SAVED_ONLINE_KEY));
+      expect(await getLastUsed(store, createFakeClock(noon))).toEqual({ kind: 'ok', value: 'allowed' });
+      expect(store.peek(LAST_SAVED_ONLINE_KEY)).toBe(after);
+      expect(store.peek(backupKeyFor(LAST_SAVED_ONLINE_KEY))).toBe(backup);
+    },
+  );
+
   it('setSubmittedTime stores the clock time in whole milliseconds', async () => {
     const store = createMemoryStore();
     await setSubmittedTime(store, createFakeClock(noon + 0.5));

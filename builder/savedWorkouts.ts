@@ -163,6 +163,8 @@ export type PublicationVerdict = 'allowed' | 'wait';
  * `getLastUsed`: decides whether a publication may go now and, when it may, stores the time
  * (`setSubmittedTime`) in the same queued step, so two presses close together cannot both pass. A
  * failed read publishes nothing; a failed write of the time still lets this publication through.
+ * Stored text that is not a time as the app writes it goes to its backup first, and stays where it
+ * is when that cannot be written.
  */
 export function getLastUsed(storage: KeyValueStore, clock: Clock): Promise<Result<PublicationVerdict>> {
   return queueFor(storage).run(LAST_SAVED_ONLINE_KEY, async (): Promise<Result<PublicationVerdict>> => {
@@ -172,6 +174,14 @@ export function getLastUsed(storage: KeyValueStore, clock: Clock): Promise<Resul
       return read;
     }
     if (!publicationAllowed(read.value, clock.now())) return ok('wait');
+    // The app writes whole milliseconds: up to 15 digits reach far past any clock it will meet.
+    if (read.value !== null && !/^\d{1,15}$/.test(read.value)) {
+      const backup = await backupUnreadable(storage, LAST_SAVED_ONLINE_KEY, read.value);
+      if (backup.kind === 'error') {
+        log.warn('backing up the unreadable publication time failed', backup.error);
+        return ok('allowed');
+      }
+    }
     const written = await storage.setItem(LAST_SAVED_ONLINE_KEY, timeText(clock));
     if (written.kind === 'error') log.warn('storing the publication time failed', written.error);
     return ok('allowed');

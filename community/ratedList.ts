@@ -1,24 +1,35 @@
-import { update } from '../services/storage/keyQueue';
+import { backupUnreadable, queueFor } from '../services/storage/keyQueue';
 import type { KeyValueStore } from '../services/storage/types';
 
 export const RATED_KEY = '@ZuZozizUduve:ratedchallenges';
 
+type StoredNames = {
+  /** The names to go on from; null when the text does not parse (then nothing is offered). */
+  names: string[] | null;
+  /** False when rewriting the text would drop part of it: it is backed up first. */
+  exact: boolean;
+};
+
 /**
  * The names already offered for rating, read from the stored `{ "rated": [...] }`. A text that parses
- * but has no list reads as an empty list (and is rewritten whole at the next offer), so one odd
- * write can never block every rating on the phone; a text that does not parse offers nothing.
+ * but is not that shape reads as the names it holds, possibly none (and is rewritten whole at the next
+ * offer, after a copy went to its backup), so one odd write can never block every rating on the
+ * phone; a text that does not parse offers nothing.
  */
-function readNames(text: string | null): string[] | null {
-  if (text === null) return [];
+function readNames(text: string | null): StoredNames {
+  if (text === null) return { names: [], exact: true };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return null;
+    return { names: null, exact: false };
   }
-  const rated =
-    typeof parsed === 'object' && parsed !== null ? (parsed as { rated?: unknown }).rated : undefined;
-  return Array.isArray(rated) ? rated.filter((name): name is string => typeof name === 'string') : [];
+  const isRecord = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
+  const rated = isRecord ? (parsed as { rated?: unknown }).rated : undefined;
+  if (!Array.isArray(rated)) return { names: [], exact: false };
+  const names = rated.filter((name): name is string => typeof name === 'string');
+  const exact = names.length === rated.length && Object.keys(parsed as object).length === 1;
+  return { names, exact };
 }
 
 /**
@@ -26,13 +37,17 @@ function readNames(text: string | null): string[] | null {
  * having recorded its name first, so a user who leaves without rating is not asked again. Failures
  * offer nothing and store nothing.
  */
-export async function offerOnce(storage: KeyValueStore, name: string): Promise<boolean> {
-  let offer = false;
-  const result = await update(storage, RATED_KEY, (text) => {
-    const names = readNames(text);
-    if (names === null || names.includes(name)) return undefined;
-    offer = true;
-    return JSON.stringify({ rated: [...names, name] });
+export function offerOnce(storage: KeyValueStore, name: string): Promise<boolean> {
+  return queueFor(storage).run(RATED_KEY, async () => {
+    const read = await storage.getItem(RATED_KEY);
+    if (read.kind === 'error') return false;
+    const { names, exact } = readNames(read.value);
+    if (names === null || names.includes(name)) return false;
+    if (!exact && read.value !== null) {
+      const backup = await backupUnreadable(storage, RATED_KEY, read.value);
+      if (backup.kind === 'error') return false;
+    }
+    const written = await storage.setItem(RATED_KEY, JSON.stringify({ rated: [...names, name] }));
+    return written.kind === 'ok';
   });
-  return result.kind === 'ok' && offer;
 }

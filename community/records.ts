@@ -44,6 +44,8 @@ export type ListEntry = { custom_challenge: PublishedWorkout & { thekey: string 
 const POSE_KEY_FORM = /^(?:pose|double)_[1-9][0-9]*$/;
 // The form of the keys the SDK generates with push (20 characters of its alphabet).
 const PUSH_KEY_FORM = /^[-0-9A-Za-z_]{20}$/;
+// Half of a surrogate pair with no other half: text that is not text, whatever the rules' lengths say.
+const BROKEN_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 const KNOWN_POSES: ReadonlySet<string> = new Set(POSE_TABLE.map(([key]) => key));
 
@@ -63,13 +65,14 @@ export type PublicationCheck =
 
 /**
  * The record a publication writes: the name trimmed, the poses copied. Refuses what the database
- * rules would refuse, so an offline publication is never queued only to be rejected later.
+ * rules would refuse, so an offline publication is never queued only to be rejected later, and a
+ * name holding half a surrogate pair, which no other client could show.
  */
 export function buildPublication(type: unknown, name: unknown, poses: unknown): PublicationCheck {
   if (type !== 'solo' && type !== 'double') return { kind: 'invalid', problem: 'type' };
   if (typeof name !== 'string') return { kind: 'invalid', problem: 'name' };
   const trimmed = name.trim();
-  if (trimmed.length < NAME_MIN || trimmed.length > NAME_MAX) {
+  if (trimmed.length < NAME_MIN || trimmed.length > NAME_MAX || BROKEN_SURROGATE.test(trimmed)) {
     return { kind: 'invalid', problem: 'name' };
   }
   if (

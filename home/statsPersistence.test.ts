@@ -2,6 +2,7 @@ import { createTestStore } from '../state/testEnv';
 import { load_player_stats, updatePlayerStats } from './playerStatsActions';
 import { SAVED_STATS_KEY, storedDefaultStats, withWeightChange } from './playerStats';
 import { backupKeyFor } from '../services/storage/keyQueue';
+import { STATS_NOT_SAVED_TOAST } from './statsPersistence';
 
 const flush = async () => {
   for (let i = 0; i < 10; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
@@ -94,5 +95,44 @@ describe('player statistics in storage', () => {
     await Promise.all(taps);
     await flush();
     expect(weightOf(storage.peek(SAVED_STATS_KEY))).toBe(162);
+  });
+
+  describe('telling the user a save did not land', () => {
+    const weighIn = async (store: ReturnType<typeof createTestStore>['store']) => {
+      await store.dispatch(updatePlayerStats((current) => withWeightChange(current, 1)));
+      await flush();
+    };
+    const notices = (fakes: ReturnType<typeof createTestStore>['fakes']) =>
+      fakes.toast.shown.filter((shown) => shown.text === STATS_NOT_SAVED_TOAST).length;
+
+    it('once for a run of failed saves, and again after one landed in between', async () => {
+      const { store, storage, fakes } = createTestStore({ [SAVED_STATS_KEY]: saved(storedDefaultStats()) });
+      await store.dispatch(load_player_stats());
+      storage.failNext('setItem', SAVED_STATS_KEY);
+      storage.failNext('setItem', SAVED_STATS_KEY);
+      await weighIn(store);
+      await weighIn(store);
+      expect(notices(fakes)).toBe(1);
+      await weighIn(store);
+      expect(weightOf(storage.peek(SAVED_STATS_KEY))).toBe(163);
+      storage.failNext('setItem', SAVED_STATS_KEY);
+      await weighIn(store);
+      expect(notices(fakes)).toBe(2);
+    });
+
+    it("when the unreadable record could not be backed up, but not for the first start's default", async () => {
+      const unreadable = createTestStore({ [SAVED_STATS_KEY]: 'not json' });
+      await unreadable.store.dispatch(load_player_stats());
+      unreadable.storage.failNext('setItem', backupKeyFor(SAVED_STATS_KEY));
+      await weighIn(unreadable.store);
+      expect(notices(unreadable.fakes)).toBe(1);
+
+      const first = createTestStore();
+      first.storage.failNext('setItem', SAVED_STATS_KEY);
+      await first.store.dispatch(load_player_stats());
+      await flush();
+      expect(first.storage.peek(SAVED_STATS_KEY)).toBeUndefined();
+      expect(notices(first.fakes)).toBe(0);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { log } from '../services/log';
 import { backupUnreadable, queueFor } from '../services/storage/keyQueue';
 import type { KeyValueStore } from '../services/storage/types';
+import type { ToastService } from '../services/toast/types';
 import {
   parseStoredStats,
   planStatsLoad,
@@ -9,10 +10,13 @@ import {
   type PlayerStats,
 } from './playerStats';
 
+export const STATS_NOT_SAVED_TOAST = 'Your progress could not be saved.';
+
 /**
  * PlayerStats in storage: loaded once, then every save written whole, in the order issued, through
  * the key's queue. Saves wait until the load has settled, and text the load could not read is copied
- * to a backup key before the first save overwrites it.
+ * to a backup key before the first save overwrites it. A save that does not land is told once, until
+ * one lands again: a results screen saves several times a second, and one notice says it all.
  */
 export interface StatsPersistence {
   /**
@@ -26,14 +30,20 @@ export interface StatsPersistence {
   settled(): Promise<void>;
 }
 
-export function createStatsPersistence(storage: KeyValueStore): StatsPersistence {
+export function createStatsPersistence(storage: KeyValueStore, toast: ToastService): StatsPersistence {
   const queue = queueFor(storage);
+  let told = false;
+  const landed = (saved: boolean) => {
+    if (!saved && !told) toast.show(STATS_NOT_SAVED_TOAST, 'long');
+    told = !saved;
+  };
   let loading: Promise<void> | null = null;
   let settle: () => void = () => undefined;
   const settledPromise = new Promise<void>((resolve) => (settle = resolve));
   let pendingBackup: string | null = null;
 
-  const write = (record: PlayerStats) =>
+  // `progress` is false for the default record of a first start: nothing of the user's is lost there.
+  const write = (record: PlayerStats, progress = true) =>
     queue.run(SAVED_STATS_KEY, async () => {
       if (pendingBackup !== null) {
         const backedUp = await backupUnreadable(storage, SAVED_STATS_KEY, pendingBackup);
@@ -43,12 +53,14 @@ export function createStatsPersistence(storage: KeyValueStore): StatsPersistence
             'player statistics not saved: the unreadable record could not be backed up',
             backedUp.error,
           );
+          if (progress) landed(false);
           return;
         }
         pendingBackup = null;
       }
       const written = await storage.setItem(SAVED_STATS_KEY, serializeStats(record));
       if (written.kind === 'error') log.warn('player statistics not saved', written.error);
+      if (progress) landed(written.kind === 'ok');
     });
 
   const persistence: StatsPersistence = {
@@ -63,7 +75,7 @@ export function createStatsPersistence(storage: KeyValueStore): StatsPersistence
           const plan = planStatsLoad(parseStoredStats(read.value));
           pendingBackup = plan.backupBeforeFirstWrite;
           if (plan.dispatch) onLoaded(plan.dispatch);
-          if (plan.writeNow) void write(plan.writeNow);
+          if (plan.writeNow) void write(plan.writeNow, false);
         } finally {
           settle();
         }

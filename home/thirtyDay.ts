@@ -13,6 +13,7 @@ export const SWITCH_TO_HOME_MS = 2700;
 export const STARTED_TOAST = 'Started Challenge';
 export const SELECT_TOAST = 'Select any workout.';
 export const REFUSED_TOAST = 'You can do this once a day.';
+export const NOT_COUNTED_TOAST = 'Your 30-day progress could not be saved. Please try again.';
 export const REMINDER_TEXT = '(30 Day Challenge) Last Yoga session was great. Lets stretch it out.';
 
 /** The app writes only decimal integers here; anything else is not ours to count over. */

@@ -1,5 +1,6 @@
 import { createFakeClock } from '../services/clock/fakeClock';
 import { createFakePush } from '../services/push/fakePush';
+import { backupKeyFor } from '../services/storage/keyQueue';
 import { createMemoryStore } from '../services/storage/memoryStore';
 import { createFakeToast } from '../services/toast/fakeToast';
 import {
@@ -8,6 +9,7 @@ import {
   DAY_MS,
   LAST_COUNTED_KEY,
   mayCountDay,
+  NOT_COUNTED_TOAST,
   REMINDERS_FLAG_KEY,
   REMINDER_TEXT,
 } from './thirtyDay';
@@ -145,5 +147,36 @@ describe('30-day programme', () => {
     await programme.load();
     await programme.tapDay();
     expect(programme.state.get().month).toBe(31);
+  });
+
+  it('takes a day back that could not be stored, says so, stays on the programme and counts it at the next tap', async () => {
+    const { programme, storage, clock, toasts, openHome } = setup({
+      [CHALLENGE_COUNT_KEY]: '4',
+      [REMINDERS_FLAG_KEY]: '1',
+    });
+    await programme.load();
+    storage.failNext('setItem', CHALLENGE_COUNT_KEY);
+    await programme.tapDay();
+    expect(programme.state.get().month).toBe(4);
+    expect(toasts().at(-1)).toBe(`long: ${NOT_COUNTED_TOAST}`);
+    expect(storage.peek(CHALLENGE_COUNT_KEY)).toBe('4');
+    expect(storage.peek(LAST_COUNTED_KEY)).toBeUndefined();
+    clock.advance(3000);
+    expect(openHome).not.toHaveBeenCalled();
+    await programme.tapDay();
+    expect(storage.peek(CHALLENGE_COUNT_KEY)).toBe('5');
+  });
+
+  it.each([
+    ['backed up, then replaced', false, String(START)],
+    ['left in place when its backup cannot be written', true, 'yesterday'],
+  ])('an unreadable last time is %s, and the day counts', async (_case, backupFails, after) => {
+    const { programme, storage } = setup({ [LAST_COUNTED_KEY]: 'yesterday', [REMINDERS_FLAG_KEY]: '1' });
+    await programme.load();
+    if (backupFails) storage.failNext('setItem', backupKeyFor(LAST_COUNTED_KEY));
+    await programme.tapDay();
+    expect(programme.state.get().month).toBe(1);
+    expect(storage.peek(LAST_COUNTED_KEY)).toBe(after);
+    expect(storage.peek(backupKeyFor(LAST_COUNTED_KEY))).toBe(backupFails ? undefined : 'yesterday');
   });
 });

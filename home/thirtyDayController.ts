@@ -1,12 +1,14 @@
 import type { Clock } from '../services/clock/types';
 import { createObservable, type Observable } from '../services/observable';
 import type { PushService } from '../services/push/types';
+import { backupUnreadable } from '../services/storage/keyQueue';
 import type { KeyValueStore } from '../services/storage/types';
 import type { ToastService } from '../services/toast/types';
 import {
   CHALLENGE_COUNT_KEY,
   LAST_COUNTED_KEY,
   mayCountDay,
+  NOT_COUNTED_TOAST,
   parseDecimal,
   REFUSED_TOAST,
   reminderSchedule,
@@ -45,8 +47,9 @@ export interface ThirtyDayController {
 /**
  * The 30-day programme. The counter is never written from a value that was not loaded: taps wait
  * for the load, and count nothing if it failed or found text that is not a decimal number. One tap
- * is handled at a time, so two quick taps cannot both count. The reminders flag is written only
- * once the reminders were really scheduled.
+ * is handled at a time, so two quick taps cannot both count. A day whose count could not be stored
+ * is taken back and the user told; its time is then not stored either, so the next tap may count it.
+ * The reminders flag is written only once the reminders were really scheduled.
  */
 export function createThirtyDayController(ports: ThirtyDayPorts): ThirtyDayController {
   const { storage, clock, toast } = ports;
@@ -85,16 +88,22 @@ export function createThirtyDayController(ports: ThirtyDayPorts): ThirtyDayContr
     await storage.setItem(REMINDERS_FLAG_KEY, '1');
   }
 
-  function startChallenge(now: number) {
+  async function startChallenge(now: number, storeTime: boolean) {
     const month = state.get().month + 1;
     set({ month });
-    void storage.setItem(CHALLENGE_COUNT_KEY, String(month));
-    void storage.setItem(LAST_COUNTED_KEY, String(now));
     clock.clearTimeout(switchTimer);
     switchTimer = clock.setTimeout(() => {
       // Only if the user is still on the programme; elsewhere the switch would pull them away.
       if (ports.currentSceneTitle() === 'month') ports.openHome();
     }, SWITCH_TO_HOME_MS);
+    const counted = await storage.setItem(CHALLENGE_COUNT_KEY, String(month));
+    if (counted.kind === 'error') {
+      clock.clearTimeout(switchTimer);
+      set({ month: month - 1 });
+      toast.show(NOT_COUNTED_TOAST, 'long');
+      return;
+    }
+    if (storeTime) await storage.setItem(LAST_COUNTED_KEY, String(now));
   }
 
   return {
@@ -114,7 +123,8 @@ export function createThirtyDayController(ports: ThirtyDayPorts): ThirtyDayContr
         if (state.get().counter !== 'ready') return;
         const read = await storage.getItem(LAST_COUNTED_KEY);
         if (read.kind === 'error') return;
-        // A time we cannot read limits nothing: counting over it loses none of the user's progress.
+        // A time we cannot read limits nothing; it goes to its backup before the new time replaces it
+        // (and stays where it is if it cannot).
         const last = read.value === null ? null : parseDecimal(read.value);
         // One time for the whole tap: the stored time and the reminders' times agree to the millisecond.
         const now = clock.now();
@@ -122,9 +132,13 @@ export function createThirtyDayController(ports: ThirtyDayPorts): ThirtyDayContr
           toast.show(REFUSED_TOAST, 'long');
           return;
         }
+        const unreadable = read.value !== null && last === null ? read.value : null;
+        const backedUp =
+          unreadable === null ||
+          (await backupUnreadable(storage, LAST_COUNTED_KEY, unreadable)).kind === 'ok';
         const reminders = notification(now);
         toast.show(SELECT_TOAST, 'long');
-        startChallenge(now);
+        await startChallenge(now, backedUp);
         await reminders;
       } finally {
         busy = false;

@@ -12,7 +12,7 @@ export function createTestStore(initialStorage: Record<string, string> = {}) {
   const nav = createFakeNavigator();
   const sessions = createSessionIdentity();
   const advertSettings = { adUnitId: 'unit-under-test', testDevices: ['EMULATOR'] };
-  const playerStats = createStatsPersistence(services.storage);
+  const playerStats = createStatsPersistence(services.storage, services.toast);
   const store = createAppStore({ services, nav, sessions, advertSettings, playerStats });
   return { store, nav, sessions, services, fakes, storage, playerStats };
 }

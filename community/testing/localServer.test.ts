@@ -3,8 +3,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { setLogLevel } from 'firebase/app';
-import { ref, runTransaction, set } from 'firebase/database';
+import { deleteApp, initializeApp, setLogLevel } from 'firebase/app';
+import { getDatabase, onValue, ref, runTransaction, set } from 'firebase/database';
 
 import { readOnce, startLocalServer, type LocalServer } from './localServer';
 
@@ -12,7 +12,8 @@ import { readOnce, startLocalServer, type LocalServer } from './localServer';
  * The local server's own patch (patches/firebase-server+1.1.0.patch). Unpatched, a stale transaction
  * attempt is checked against the rules and applied to the rules' copy of the data before the
  * server finds it stale: later rule checks see data that is not there, and a stale attempt the rules
- * refuse fails the transaction instead of being retried.
+ * refuse fails the transaction instead of being retried. Last, a client finding the server again
+ * after it restarted.
  */
 
 jest.setTimeout(20_000);
@@ -78,3 +79,30 @@ it('a transaction on a list of more than ten items commits', async () => {
   expect(result.committed).toBe(true);
   expect(await readOnce(server.client(), 'list')).toHaveLength(13);
 });
+
+it('a client that lost the server finds it again when it restarts on the same address', async () => {
+  const rulesFile = path.join(folder, 'rules.json');
+  const first = await startLocalServer({ rulesFile, data: { gate: 'closed' } });
+  // A client of its own: the server's clients end with it.
+  const app = initializeApp({ databaseURL: first.databaseURL }, 'tavrin-reconnecting');
+  const seen: unknown[] = [];
+  onValue(ref(getDatabase(app), 'gate'), (snapshot) => seen.push(snapshot.val()));
+  await waitUntil(() => seen.includes('closed'));
+  await first.stop();
+  const again = await startLocalServer({ port: first.port, rulesFile, data: { gate: 'closed' } });
+  try {
+    await set(ref(again.client(), 'gate'), 'open');
+    await waitUntil(() => seen.includes('open'));
+  } finally {
+    await deleteApp(app);
+    await again.stop();
+  }
+});
+
+async function waitUntil(condition: () => boolean, limitMs = 10_000): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('not seen in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

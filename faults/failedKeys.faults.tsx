@@ -1,0 +1,42 @@
+import { SAVED_STATS_KEY } from '../home/playerStats';
+import { CHALLENGE_COUNT_KEY, LAST_COUNTED_KEY } from '../home/thirtyDay';
+import { backupKeyFor } from '../services/storage/keyQueue';
+import { tourFailing } from './support/failedWrites';
+import { STORED_KEYS, usedPhone } from './support/storedKeys';
+import { attempt, byForm, CATEGORY } from './support/tally';
+
+/**
+ * A key that cannot be written at all, and a backup that cannot be written under unreadable text:
+ * the key ends the tour holding exactly what it held before, nothing crashes, and the user hears
+ * where their workout or progress could not be saved.
+ */
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+// The short form tries the keys holding progress, and a time written over unreadable text.
+const keys = STORED_KEYS.map(({ key }) => key);
+const UNREADABLE = '{"oops';
+
+describe('every write of one key failing', () => {
+  it.each(byForm(keys, [SAVED_STATS_KEY, CHALLENGE_COUNT_KEY]))('%s', async (key) => {
+    const seeded = usedPhone();
+    const lost = await attempt(CATEGORY.failedWrites, `every write of ${key}`, async () => {
+      const run = await tourFailing(seeded, (_n, written) => written === key);
+      const kept = run.final(key) === seeded[key] ? [] : [`${key} did not keep its record`];
+      return [...run.problems, ...kept];
+    });
+    expect(lost).toEqual([]);
+  });
+});
+
+describe('the backup of unreadable text failing', () => {
+  it.each(byForm(keys, [SAVED_STATS_KEY, LAST_COUNTED_KEY]))('%s', async (key) => {
+    const seeded = { ...usedPhone(), [key]: UNREADABLE };
+    const lost = await attempt(CATEGORY.failedWrites, `the backup of ${key}`, async () => {
+      const run = await tourFailing(seeded, (_n, written) => written === backupKeyFor(key));
+      const kept = run.final(key) === UNREADABLE ? [] : [`${key} overwritten without its backup`];
+      return [...run.problems, ...kept];
+    });
+    expect(lost).toEqual([]);
+  });
+});

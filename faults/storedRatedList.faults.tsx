@@ -1,0 +1,4 @@
+import { RATED_KEY } from '../community/ratedList';
+import { describeDamagedKey } from './support/damagedKey';
+
+describeDamagedKey(RATED_KEY);

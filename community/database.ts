@@ -197,6 +197,20 @@ async function rateOnce(
 }
 
 /**
+ * Follows the record under "/all/KEY/custom_challenge" until stopped. A transaction on a path the
+ * client follows starts from the record it holds; without it the first attempt is always stale and
+ * costs a second round trip. A key not of the SDK's form is not followed.
+ */
+export function watchWorkout(db: Database, key: string): () => void {
+  if (!isPushKey(key)) return () => undefined;
+  return onValue(
+    ref(db, `all/${key}/custom_challenge`),
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
  * The community database as the app's adapter sees it; `createCommunityDatabaseClient` wires it.
  * `publish` answers as the services' `CommunityDatabase` does (the generated key, or an error), so
  * this client can stand in for it.
@@ -209,6 +223,7 @@ export interface CommunityDatabaseClient {
     onError?: (error: string) => void,
   ): () => void;
   rate(key: string, stars: number): Promise<RatingResult>;
+  watch(key: string): () => void;
 }
 
 export function createCommunityDatabaseClient(
@@ -223,6 +238,7 @@ export function createCommunityDatabaseClient(
     },
     subscribe: (mode, onList, onError) => subscribeToList(db, mode, onList, onError),
     rate: (key, stars) => rateWorkout(db, key, stars, options),
+    watch: (key) => watchWorkout(db, key),
   };
 }
 

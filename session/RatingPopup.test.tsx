@@ -34,9 +34,14 @@ describe('rating a community workout', () => {
     expect(screen.getByText('Rate Flow')).toBeTruthy();
     expect(fakes.toast.shown.at(-1)).toEqual({ text: 'Flow', length: 'long' });
     expect(storage.peek(RATED_KEY)).toBe('{"rated":["Flow"]}');
+    // Its record is followed while a rating may come, so the rating starts from the stored one.
+    expect(fakes.database.watching).toEqual(['-Nflow']);
     await fireEvent.press(screen.getByLabelText('4 stars'));
     expect(screen.queryByTestId('rating-popup')).toBeNull();
     expect(fakes.database.ratings).toEqual([{ key: '-Nflow', stars: 4 }]);
+    await fireEvent.press(screen.getByTestId('results-next'));
+    expect(screen.queryByTestId('scene-finished')).toBeNull();
+    expect(fakes.database.watching).toEqual([]);
   });
 
   it.each<[string, 0 | 1, Record<string, string>]>([
@@ -46,5 +51,6 @@ describe('rating a community workout', () => {
     const app = await finishWorkout(community, storage);
     expect(screen.queryByTestId('rating-popup')).toBeNull();
     expect(app.fakes.database.ratings).toEqual([]);
+    expect(app.fakes.database.watching).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { useNavigator, useServices } from '../app/RuntimeContext';
@@ -31,6 +31,9 @@ export function useResultsController(): {
   const [rating, setRating] = useState<CommunityEntry | null>(null);
   // The workout that was played, taken as the scene opens, like its ScoreCard.
   const [played] = useState(() => store.getState().activechallenge.challenge);
+  // The offered workout's record is followed until the scene closes, so a rating commits at once.
+  const unwatch = useRef<(() => void) | null>(null);
+  const open = useRef(false);
 
   const [controller] = useState(() =>
     createResultsController(store.getState().play.score, {
@@ -44,7 +47,10 @@ export function useResultsController(): {
         if (!entry || !shouldOfferRating(played)) return;
         const name = typeof entry.custom_challenge.name === 'string' ? entry.custom_challenge.name : '';
         void offerOnce(services.storage, name).then((offer) => {
-          if (!offer) return;
+          // The stored list answers later: the scene may have closed meanwhile.
+          if (!offer || !open.current) return;
+          const key = entry.custom_challenge.thekey;
+          if (typeof key === 'string' && !unwatch.current) unwatch.current = services.database.watch(key);
           services.toast.show(name, 'long');
           setRating(entry);
         });
@@ -55,10 +61,14 @@ export function useResultsController(): {
 
   useEffect(() => {
     const removeListener = services.adverts.addCloseListener(controller._handleAdClose);
+    open.current = true;
     controller.open();
     return () => {
+      open.current = false;
       removeListener();
       controller.close();
+      unwatch.current?.();
+      unwatch.current = null;
     };
   }, [controller, services]);
 

@@ -17,6 +17,8 @@ export interface FakeDatabase extends CommunityDatabase {
   readonly ratings: readonly { key: string; stars: number }[];
   /** The lists subscribed to and not yet ended. */
   readonly subscriptions: readonly (0 | 1 | 2)[];
+  /** The keys watched and not yet let go, once per watch. */
+  readonly watching: readonly string[];
 }
 
 export function createFakeDatabase(): FakeDatabase {
@@ -26,9 +28,20 @@ export function createFakeDatabase(): FakeDatabase {
   let holding = false;
   const listeners = new Set<{ mode: 0 | 1 | 2; onList: (entries: CommunityEntry[]) => void }>();
   const ratings: { key: string; stars: number }[] = [];
+  const watches = new Set<{ key: string }>();
   return {
     published,
     ratings,
+    watch(key) {
+      const watch = { key };
+      watches.add(watch);
+      return () => {
+        watches.delete(watch);
+      };
+    },
+    get watching() {
+      return [...watches].map((watch) => watch.key);
+    },
     async rate(key, stars) {
       ratings.push({ key, stars });
       return { kind: 'ok' };

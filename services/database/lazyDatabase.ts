@@ -16,6 +16,26 @@ export function createLazyDatabase(load: () => Promise<CommunityDatabase>): Comm
     });
     return loading;
   };
+  /** Starts something on the client once it is there; stopping first means it never starts. */
+  const whenLoaded = (
+    start: (db: CommunityDatabase) => () => void,
+    onFailure: (error: unknown) => void = () => undefined,
+  ) => {
+    let stopped = false;
+    let stop: (() => void) | null = null;
+    client().then(
+      (db) => {
+        if (!stopped) stop = start(db);
+      },
+      (error) => {
+        if (!stopped) onFailure(error);
+      },
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  };
   // Start at once: the connection should be up by the time anyone publishes.
   void client().catch(() => undefined);
 
@@ -26,22 +46,12 @@ export function createLazyDatabase(load: () => Promise<CommunityDatabase>): Comm
         (db) => db.rate(key, stars),
         () => ({ kind: 'error' as const }),
       ),
-    subscribe(mode, onList, onError) {
-      let stopped = false;
-      let stop: (() => void) | null = null;
-      client().then(
-        (db) => {
-          if (!stopped) stop = db.subscribe(mode, onList, onError);
-        },
-        (error) => {
-          if (!stopped) onError?.(messageOf(error));
-        },
-      );
-      return () => {
-        stopped = true;
-        stop?.();
-      };
-    },
+    subscribe: (mode, onList, onError) =>
+      whenLoaded(
+        (db) => db.subscribe(mode, onList, onError),
+        (error) => onError?.(messageOf(error)),
+      ),
+    watch: (key) => whenLoaded((db) => db.watch(key)),
   };
 }
 

@@ -35,4 +35,10 @@ export interface CommunityDatabase {
    * and updates its weekly and top copies. Answers 'ok', or why nothing was written.
    */
   rate(key: string, stars: number): Promise<{ kind: 'ok' | 'invalid' | 'error' }>;
+  /**
+   * Keeps the stored record of the workout under this key in step while a rating may follow, so that
+   * the rating's transaction starts from the current record and commits in one round trip instead of
+   * two. Answers the function that stops it.
+   */
+  watch(key: string): () => void;
 }

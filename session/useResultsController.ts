@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { useNavigator, useServices } from '../app/RuntimeContext';
@@ -31,9 +31,9 @@ export function useResultsController(): {
   const [rating, setRating] = useState<CommunityEntry | null>(null);
   // The workout that was played, taken as the scene opens, like its ScoreCard.
   const [played] = useState(() => store.getState().activechallenge.challenge);
-  // The offered workout's record is followed until the scene closes, so a rating commits at once.
-  const unwatch = useRef<(() => void) | null>(null);
-  const open = useRef(false);
+  // Whether the scene is open, and the follow of the offered workout's record, which lasts until the
+  // scene closes so that a rating commits at once. Kept outside React: only callbacks use them.
+  const [scene] = useState(createSceneLife);
 
   const [controller] = useState(() =>
     createResultsController(store.getState().play.score, {
@@ -48,9 +48,9 @@ export function useResultsController(): {
         const name = typeof entry.custom_challenge.name === 'string' ? entry.custom_challenge.name : '';
         void offerOnce(services.storage, name).then((offer) => {
           // The stored list answers later: the scene may have closed meanwhile.
-          if (!offer || !open.current) return;
+          if (!offer || !scene.isOpen()) return;
           const key = entry.custom_challenge.thekey;
-          if (typeof key === 'string' && !unwatch.current) unwatch.current = services.database.watch(key);
+          if (typeof key === 'string') scene.holdUntilClosed(() => services.database.watch(key));
           services.toast.show(name, 'long');
           setRating(entry);
         });
@@ -61,17 +61,36 @@ export function useResultsController(): {
 
   useEffect(() => {
     const removeListener = services.adverts.addCloseListener(controller._handleAdClose);
-    open.current = true;
+    scene.open();
     controller.open();
     return () => {
-      open.current = false;
       removeListener();
       controller.close();
-      unwatch.current?.();
-      unwatch.current = null;
+      scene.close();
     };
-  }, [controller, services]);
+  }, [controller, scene, services]);
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   return { controller, state, rating, closeRating: () => setRating(null) };
+}
+
+/** Whether the scene is open, and what must stop when it closes (one of each at most). */
+function createSceneLife() {
+  let open = false;
+  let stop: (() => void) | null = null;
+  return {
+    isOpen: () => open,
+    open() {
+      open = true;
+    },
+    /** Starts something that lasts until the scene closes, unless one already runs. */
+    holdUntilClosed(start: () => () => void) {
+      if (open && !stop) stop = start();
+    },
+    close() {
+      open = false;
+      stop?.();
+      stop = null;
+    },
+  };
 }

@@ -7,6 +7,7 @@ import { useBackHandler, useNavigator, useServices } from '../app/RuntimeContext
 import { AppButton } from '../app/ui/AppButton';
 import { AppText } from '../app/ui/AppText';
 import { colours } from '../app/ui/colours';
+import { coveredBy } from '../app/ui/cover';
 import { lookupImage } from '../catalogue/images';
 import { BackgroundPicker } from '../home/BackgroundPicker';
 import { saveBackground } from '../home/playerStatsActions';
@@ -57,54 +58,57 @@ export function LiveScreen() {
 
   return (
     <View style={styles.screen} testID="scene-live">
-      {state.phase === 0 ? (
-        <View style={[styles.filters, { flex: 8 }]}>
-          {FILTERS.map(({ mode, label }) => {
-            const chosen = state.mode === mode;
-            return (
-              <AppButton
-                key={mode}
-                label={label}
-                aria-pressed={chosen}
-                onPress={() => live.choose(mode)}
-                style={[styles.filter, { height: H / 20 }, chosen && styles.filterChosen]}
-                testID={`filter-${mode}`}
-              >
-                <AppText style={chosen ? styles.filterTextChosen : undefined}>{label}</AppText>
-              </AppButton>
-            );
-          })}
-        </View>
-      ) : null}
-      <View style={{ flex: 92 }}>
-        <Image source={lookupImage('b_home')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {/* Until the first list arrives its notice covers the screen, and nothing under it is reachable. */}
+      <View style={styles.content} {...coveredBy(fetchdaily === null)}>
         {state.phase === 0 ? (
-          <ScrollView testID="live-rows">
-            {rows.map((row, index) => (
-              <Row
-                key={`${row.shown.name}-${index}`}
-                row={row}
-                H={H}
-                W={W}
-                onOpen={() => live.selectBackGround(row.entry)}
-              />
-            ))}
-          </ScrollView>
-        ) : state.phase === 1 ? (
-          <BackgroundPicker initialPlace={GYM_PLACE} onChoose={(scene) => void live.showAd(scene)} />
-        ) : (
-          <View style={styles.starting} testID="live-starting">
-            <AppText>Starting</AppText>
-            <AppText variant="title">
-              {state.aachallenge ? String(state.aachallenge.custom_challenge.name ?? '') : ''}
-            </AppText>
-            <ActivityIndicator color={colours.white} accessibilityLabel="Starting the workout" />
+          <View style={[styles.filters, { flex: 8 }]}>
+            {FILTERS.map(({ mode, label }) => {
+              const chosen = state.mode === mode;
+              return (
+                <AppButton
+                  key={mode}
+                  label={label}
+                  aria-pressed={chosen}
+                  onPress={() => live.choose(mode)}
+                  style={[styles.filter, { height: H / 20 }, chosen && styles.filterChosen]}
+                  testID={`filter-${mode}`}
+                >
+                  <AppText style={chosen ? styles.filterTextChosen : undefined}>{label}</AppText>
+                </AppButton>
+              );
+            })}
           </View>
-        )}
+        ) : null}
+        <View style={{ flex: 92 }}>
+          <Image source={lookupImage('b_home')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          {state.phase === 0 ? (
+            <ScrollView testID="live-rows">
+              {rows.map((row, index) => (
+                <Row
+                  key={`${row.shown.name}-${index}`}
+                  row={row}
+                  H={H}
+                  W={W}
+                  onOpen={() => live.selectBackGround(row.entry)}
+                />
+              ))}
+            </ScrollView>
+          ) : state.phase === 1 ? (
+            <BackgroundPicker initialPlace={GYM_PLACE} onChoose={(scene) => void live.showAd(scene)} />
+          ) : (
+            <View style={styles.starting} testID="live-starting">
+              <AppText>Starting</AppText>
+              <AppText variant="title">
+                {state.aachallenge ? String(state.aachallenge.custom_challenge.name ?? '') : ''}
+              </AppText>
+              <ActivityIndicator color={colours.white} accessibilityLabel="Starting the workout" />
+            </View>
+          )}
+        </View>
       </View>
       {fetchdaily === null ? (
         <View style={styles.loading} testID="live-loading">
-          <ActivityIndicator color="#2e9e4f" />
+          <ActivityIndicator color="#2e9e4f" accessibilityLabel={LOADING_TEXT} />
           <AppText>{LOADING_TEXT}</AppText>
         </View>
       ) : null}
@@ -136,6 +140,7 @@ function Row({ row, H, W, onOpen }: { row: LiveRow; H: number; W: number; onOpen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.night },
+  content: { flex: 1 },
   filters: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
   filter: {
     borderWidth: 1,

@@ -115,8 +115,11 @@ test('every refusal has its own notice, and the work stays', async ({ page }) =>
 
   await addFirstPoses(page, 1);
   await saveAs(page, '', 'save-local');
+  // Checked with the notice showing; the check can take longer than a short notice stays.
+  await expect(toast).toHaveText('Add at least 2 poses.');
   await expectAccessible(page, 'the builder after a refusal');
-  await refused('Add at least 2 poses.');
+  await page.clock.runFor(3600);
+  await expect(toast).toBeHidden();
   await addFirstPoses(page, 1);
   await saveAs(page, '', 'save-local');
   await refused('Choose a name at least 1 character');

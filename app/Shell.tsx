@@ -8,6 +8,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { lookupImage } from '../catalogue/images';
 import type { TabKey } from '../state/navigation';
 import { installBackKey } from './backKey';
+import { installKeyboardFocus } from './keyboardFocus';
 import { HOME_TAB_ROUTE, tabOfRoute, type HomeStackParams, type TabParams } from './navigation';
 import type { Runtime } from './runtime';
 import { SCREENS } from './screens';
@@ -42,11 +43,16 @@ function TabBarIcon({ icon }: { icon: TabIcon }) {
 
 /**
  * Tabs that are not showing stay mounted (their state lives on) but leave the layout, so nothing in
- * them can take keyboard focus or be read out from behind the tab that is showing.
+ * them can take keyboard focus or be read out from behind the tab that is showing. The panel itself
+ * takes focus only from the app, when the focused control has gone (see keyboardFocus.web).
  */
-function OnlyWhileFocused({ children }: { children: ReactNode }) {
+function OnlyWhileFocused({ label, children }: { label: string; children: ReactNode }) {
   const focused = useIsFocused();
-  return <View style={focused ? styles.fill : styles.hidden}>{children}</View>;
+  return (
+    <View style={focused ? styles.fill : styles.hidden} role="tabpanel" aria-label={label} tabIndex={-1}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { flex: 1, display: 'none' } });
@@ -65,11 +71,14 @@ function HomeTab() {
 export function Shell({ runtime }: { runtime: Runtime }) {
   const { backChain, pressTab, navigationRef } = runtime;
   useEffect(() => installBackKey(() => backChain.press()), [backChain]);
+  useEffect(() => installKeyboardFocus(), []);
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       <Tabs.Navigator
-        screenLayout={({ children }) => <OnlyWhileFocused>{children}</OnlyWhileFocused>}
+        screenLayout={({ route, children }) => (
+          <OnlyWhileFocused label={tabLabel(tabOfRoute(route.name))}>{children}</OnlyWhileFocused>
+        )}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarShowLabel: false,
@@ -95,6 +104,8 @@ export function Shell({ runtime }: { runtime: Runtime }) {
     </NavigationContainer>
   );
 }
+
+const tabLabel = (tab: TabKey): string => TABS.find((candidate) => candidate.key === tab)?.label ?? tab;
 
 function tabOptions(tab: TabKey) {
   const entry = TABS.find((candidate) => candidate.key === tab);

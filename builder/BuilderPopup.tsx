@@ -1,12 +1,13 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppButton } from '../app/ui/AppButton';
+import { useFocusWhen } from '../app/ui/focus';
 
 /**
  * The builder's one popup: a dialog over a dark overlay that covers the builder (the tab bar stays
  * usable). A touch outside the dialog closes it; the back key does not. Focus moves into the dialog
- * when it opens, so keyboard users start inside it.
+ * when it opens, so keyboard users start inside it; the dialog itself is no Tab stop.
  */
 export function BuilderPopup({
   label,
@@ -27,9 +28,7 @@ export function BuilderPopup({
   children: ReactNode;
 }) {
   const dialog = useRef<View>(null);
-  useEffect(() => {
-    dialog.current?.focus?.();
-  }, [testID]);
+  useFocusWhen(dialog, testID);
   return (
     <View style={StyleSheet.absoluteFill} testID="builder-popup">
       <AppButton
@@ -44,7 +43,7 @@ export function BuilderPopup({
           role="dialog"
           aria-modal
           aria-label={label}
-          focusable
+          tabIndex={-1}
           style={[styles.dialog, { width, height }]}
           testID={testID}
         >

@@ -24,8 +24,11 @@ describe('builder screen', () => {
     const { press } = await openBuilder();
     expect(screen.getByTestId('popup-trainer')).toBeTruthy();
     expect(screen.queryAllByTestId(/^pose-cell-/)).toHaveLength(0);
+    // Under the question the builder is hidden from screen readers.
+    expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
     await press('popup-outside');
     expect(screen.queryByTestId('popup-trainer')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Create' })).toBeTruthy();
     const shown = screen.getAllByTestId(/^pose-cell-/).map((cell) => cell.props.testID);
     expect(shown.length).toBeGreaterThanOrEqual(12);
     expect(shown.slice(0, 12)).toEqual(

@@ -13,6 +13,7 @@ import {
 import { AppButton } from '../app/ui/AppButton';
 import { AppText } from '../app/ui/AppText';
 import { colours } from '../app/ui/colours';
+import { coveredBy } from '../app/ui/cover';
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import { lookupImage } from '../catalogue/images';
 import { lookupPose } from '../catalogue/poses';
@@ -34,38 +35,46 @@ export function BuilderScreen() {
 
   return (
     <View style={styles.screen} testID="scene-allposes">
-      <ImageBackground source={lookupImage('b_home')} style={styles.grid} resizeMode="cover">
-        <PoseGrid items={items} screenWidth={W} onAdd={actions.addPose} />
-      </ImageBackground>
-      <View style={styles.strip}>
-        <SelectionStrip
-          selection={state.selection}
-          selectedIndex={state.selectedIndex}
-          screenWidth={W}
-          onMark={actions.markPose}
-          scrollRef={strip}
-        />
-      </View>
-      <View style={styles.bar}>
-        <AppButton
-          label="Open saved workouts"
-          onPress={() => void actions.openList()}
-          style={styles.icon}
-          testID="builder-open"
-        >
-          <Ionicons name="folder-open-outline" size={28} color="#ffffff" />
-        </AppButton>
-        <AppButton
-          label="Create"
-          onPress={actions.openSaveForm}
-          style={styles.button}
-          testID="builder-create"
-        >
-          <AppText>Create</AppText>
-        </AppButton>
-        <AppButton label="Remove" onPress={actions.removePose} style={styles.button} testID="builder-remove">
-          <AppText>Remove</AppText>
-        </AppButton>
+      {/* Under a popup the builder is covered: neither Tab nor a screen reader reaches it. */}
+      <View style={styles.content} {...coveredBy(state.popupmode !== 'none')}>
+        <ImageBackground source={lookupImage('b_home')} style={styles.grid} resizeMode="cover">
+          <PoseGrid items={items} screenWidth={W} onAdd={actions.addPose} />
+        </ImageBackground>
+        <View style={styles.strip}>
+          <SelectionStrip
+            selection={state.selection}
+            selectedIndex={state.selectedIndex}
+            screenWidth={W}
+            onMark={actions.markPose}
+            scrollRef={strip}
+          />
+        </View>
+        <View style={styles.bar}>
+          <AppButton
+            label="Open saved workouts"
+            onPress={() => void actions.openList()}
+            style={styles.icon}
+            testID="builder-open"
+          >
+            <Ionicons name="folder-open-outline" size={28} color="#ffffff" />
+          </AppButton>
+          <AppButton
+            label="Create"
+            onPress={actions.openSaveForm}
+            style={styles.button}
+            testID="builder-create"
+          >
+            <AppText>Create</AppText>
+          </AppButton>
+          <AppButton
+            label="Remove"
+            onPress={actions.removePose}
+            style={styles.button}
+            testID="builder-remove"
+          >
+            <AppText>Remove</AppText>
+          </AppButton>
+        </View>
       </View>
       <Popup state={state} actions={actions} W={W} H={H} />
     </View>
@@ -189,6 +198,7 @@ function SavedRow({ entry, index, actions }: { entry: WorkoutEntry; index: numbe
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.night },
+  content: { flex: 1 },
   grid: { flex: 80 },
   strip: { flex: 12, backgroundColor: colours.bar },
   bar: {

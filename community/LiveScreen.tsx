@@ -7,6 +7,7 @@ import { useBackHandler, useNavigator, useServices } from '../app/RuntimeContext
 import { AppButton } from '../app/ui/AppButton';
 import { AppText } from '../app/ui/AppText';
 import { colours } from '../app/ui/colours';
+import { coveredBy } from '../app/ui/cover';
 import { lookupImage } from '../catalogue/images';
 import { BackgroundPicker } from '../home/BackgroundPicker';
 import { saveBackground } from '../home/playerStatsActions';
@@ -75,34 +76,37 @@ export function LiveScreen() {
         </View>
       ) : null}
       <View style={{ flex: 92 }}>
-        <Image source={lookupImage('b_home')} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        {state.phase === 0 ? (
-          <ScrollView testID="live-rows">
-            {rows.map((row, index) => (
-              <Row
-                key={`${row.shown.name}-${index}`}
-                row={row}
-                H={H}
-                W={W}
-                onOpen={() => live.selectBackGround(row.entry)}
-              />
-            ))}
-          </ScrollView>
-        ) : state.phase === 1 ? (
-          <BackgroundPicker initialPlace={GYM_PLACE} onChoose={(scene) => void live.showAd(scene)} />
-        ) : (
-          <View style={styles.starting} testID="live-starting">
-            <AppText>Starting</AppText>
-            <AppText variant="title">
-              {state.aachallenge ? String(state.aachallenge.custom_challenge.name ?? '') : ''}
-            </AppText>
-            <ActivityIndicator color={colours.white} accessibilityLabel="Starting the workout" />
-          </View>
-        )}
+        {/* Until the first list arrives its notice covers the list, and nothing under it is reachable. */}
+        <View style={styles.content} {...coveredBy(fetchdaily === null)}>
+          <Image source={lookupImage('b_home')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          {state.phase === 0 ? (
+            <ScrollView testID="live-rows">
+              {rows.map((row, index) => (
+                <Row
+                  key={`${row.shown.name}-${index}`}
+                  row={row}
+                  H={H}
+                  W={W}
+                  onOpen={() => live.selectBackGround(row.entry)}
+                />
+              ))}
+            </ScrollView>
+          ) : state.phase === 1 ? (
+            <BackgroundPicker initialPlace={GYM_PLACE} onChoose={(scene) => void live.showAd(scene)} />
+          ) : (
+            <View style={styles.starting} testID="live-starting">
+              <AppText>Starting</AppText>
+              <AppText variant="title">
+                {state.aachallenge ? String(state.aachallenge.custom_challenge.name ?? '') : ''}
+              </AppText>
+              <ActivityIndicator color={colours.white} accessibilityLabel="Starting the workout" />
+            </View>
+          )}
+        </View>
         {/* Over the list only: the filters stay in reach while a list is awaited, even offline. */}
         {fetchdaily === null ? (
           <View style={styles.loading} testID="live-loading">
-            <ActivityIndicator color="#2e9e4f" />
+            <ActivityIndicator color="#2e9e4f" accessibilityLabel={LOADING_TEXT} />
             <AppText>{LOADING_TEXT}</AppText>
           </View>
         ) : null}
@@ -135,6 +139,7 @@ function Row({ row, H, W, onOpen }: { row: LiveRow; H: number; W: number; onOpen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.night },
+  content: { flex: 1 },
   filters: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
   filter: {
     borderWidth: 1,

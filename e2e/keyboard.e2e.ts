@@ -1,61 +1,105 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectScene, openApp } from './support/app';
+import { activate, TAB_BAR, tabCycle, tabTo } from './support/keyboard';
 
-type Direction = 'Tab' | 'Shift+Tab';
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const workoutDots = (page: Page) => page.getByTestId('scene-home').getByTestId('page-dots');
+const playing = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window.__tavrin?.state() as { activechallenge: { challenge: { workout: { name: string } } } })
+        .activechallenge.challenge.workout.name,
+  );
 
-/** Presses Tab (or Shift+Tab) until the control with this accessible name has the focus, as a keyboard user would. */
-async function tabTo(page: Page, name: string, key: Direction, presses = 80): Promise<void> {
-  for (let i = 0; i < presses; i += 1) {
-    await page.keyboard.press(key);
-    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    if (focused === name) return;
+/** A popup has the focus when it opens: the focused element is inside it. */
+const expectFocusInside = (popup: Locator) =>
+  expect(popup.evaluate((element) => element.contains(document.activeElement))).resolves.toBe(true);
+
+/** Round the page one way and the other, Tab meets these controls and no other. */
+async function expectOnlyInReach(page: Page, inReach: string[]) {
+  const met = new Set<string>();
+  for (const key of ['Tab', 'Shift+Tab'] as const) {
+    for (const name of await tabCycle(page, key)) met.add(name);
   }
-  throw new Error(`"${name}" cannot be reached with ${key}`);
+  expect([...met].sort()).toEqual([...inReach].sort());
 }
 
-async function activate(page: Page, name: string, key: Direction = 'Tab'): Promise<void> {
-  await tabTo(page, name, key);
-  await page.keyboard.press('Enter');
+async function closeAdvertWith(page: Page, key: 'Enter' | 'Escape') {
+  const close = button(page, 'Close advert');
+  await expect(close).toBeFocused();
+  // Tab cannot leave the advert for the app it covers.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  await expect(close).toBeFocused();
+  await page.keyboard.press(key);
+  await expect(page.getByTestId('advert-double')).toBeHidden();
 }
 
 test('the main journey works from the keyboard alone', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await openApp(page);
-
-  // Start "Relaxation" in the desert, through the advert the home screen loaded.
   await page.clock.runFor(1100);
-  await activate(page, 'Relaxation workout');
-  await expect(page.getByTestId('background-picker')).toBeVisible();
-  await activate(page, 'desert scene');
-  await activate(page, 'Close advert');
+
+  // The carousel follows the focus, so Enter starts the workout that is focused and in the middle.
+  await tabTo(page, 'Advanced workout');
+  await expect(workoutDots(page)).toHaveAccessibleName('Workout 2 of 6');
+  await tabTo(page, 'Relaxation workout', 'Shift+Tab');
+  await expect(workoutDots(page)).toHaveAccessibleName('Workout 1 of 6');
+  await page.keyboard.press('Enter');
+
+  // The picker opens with its middle scene focused; Escape returns to the card that opened it.
+  await expect(button(page, 'desert scene')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('background-picker')).toBeHidden();
+  await expect(button(page, 'Relaxation workout')).toBeFocused();
+  await page.keyboard.press(' ');
+  await expect(button(page, 'desert scene')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await closeAdvertWith(page, 'Enter');
   await expectScene(page, 'poses');
+  expect(await playing(page)).toBe('Relaxation');
 
   // The controls of the player answer the keyboard too.
   await activate(page, 'Hold time 60 seconds, change');
-  await expect(page.getByRole('button', { name: 'Hold time 90 seconds, change' })).toBeFocused();
-  await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: 'Hold time 60 seconds, change' })).toBeFocused();
+  await expect(button(page, 'Hold time 90 seconds, change')).toBeFocused();
+  for (let press = 0; press < 3; press += 1) await page.keyboard.press('Enter');
+  await expect(button(page, 'Hold time 60 seconds, change')).toBeFocused();
+  await activate(page, 'Speech on', 'Tab', ' ');
+  await expect(page.getByRole('switch', { name: 'Speech off' })).toBeFocused();
+  await page.keyboard.press(' ');
 
-  // Thirteen poses of 64 s, with two breaks continued from the keyboard.
-  for (const poses of [6, 5]) {
+  // Paused, the cover has the focus and the controls under it are out of reach.
+  await activate(page, 'Pause');
+  await expect(button(page, 'Resume')).toBeFocused();
+  await expectOnlyInReach(page, [...TAB_BAR, 'Resume']);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('paused-view')).toBeHidden();
+
+  // Thirteen poses of 64 s, with two breaks continued from the keyboard; Escape closes an advert.
+  for (const [poses, key] of [
+    [6, 'Enter'],
+    [5, 'Escape'],
+  ] as const) {
     await page.clock.runFor(poses * 64_000);
     await expect(page.getByTestId('break-view')).toBeVisible();
     await activate(page, 'Continue');
-    await activate(page, 'Close advert');
+    await closeAdvertWith(page, key);
+    await expect(page.getByTestId('posing-view')).toBeVisible();
   }
   await page.clock.runFor(2 * 64_000 + 2000);
   await expectScene(page, 'finished');
   await page.clock.runFor(2000 + 60 * 200);
   await activate(page, 'Next');
-  await activate(page, 'Close advert');
+  await closeAdvertWith(page, 'Enter');
   await expectScene(page, 'home');
 
-  // The builder: one person, two poses, saved under a name.
+  // The builder: its question has the focus; one person, two poses, saved under a typed name.
   await activate(page, 'Workout builder');
   await expectScene(page, 'allposes');
+  await expectFocusInside(page.getByTestId('popup-trainer'));
+  // The builder under the question is out of reach; the tab bar beside it is not.
+  await expectOnlyInReach(page, [...TAB_BAR, 'One person', 'Two people', 'Close, one person']);
   await activate(page, 'One person');
   await expect(page.getByTestId('popup-trainer')).toBeHidden();
   const firstPose = await page
@@ -64,10 +108,12 @@ test('the main journey works from the keyboard alone', async ({ page }) => {
     .getAttribute('aria-label');
   if (!firstPose) throw new Error('the grid has no named cells');
   await activate(page, firstPose);
-  await page.keyboard.press('Enter');
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('selection-strip').getByRole('button')).toHaveCount(2);
   // The grid comes first in the page; the bar below it is nearer backwards.
   await activate(page, 'Create', 'Shift+Tab');
-  await page.getByTestId('save-name').focus();
+  await expectFocusInside(page.getByTestId('popup-save'));
+  await tabTo(page, 'Workout name');
   await page.keyboard.type('Keyboard Flow');
   await activate(page, 'Save');
   await expectScene(page, 'home');

@@ -85,12 +85,18 @@ test('after a community workout the rating is offered and reaches the database',
   await page.clock.runFor(4 * 64_000 + 2000);
   await expectScene(page, 'finished');
   await page.clock.runFor(2100);
-  await expect(page.getByTestId('rating-popup')).toBeVisible();
+  const popup = page.getByTestId('rating-popup');
+  const focusInPopup = () => popup.evaluate((element) => element.contains(document.activeElement));
+  await expect(popup).toBeVisible();
   await expect(page.getByText('Rate Core Starter')).toBeVisible();
+  await expect.poll(focusInPopup).toBe(true);
   await expectAccessible(page, 'the rating popup');
-  // A fresh player levels up on this workout: the reward is drawn over the popup until dismissed.
+  // A fresh player levels up on this workout: the reward is drawn over the popup until dismissed,
+  // and has the focus meanwhile; then the popup has it again.
   await page.clock.runFor(60 * 200);
+  await expect(page.getByTestId('reward-dismiss')).toBeFocused();
   await page.getByTestId('reward-dismiss').click();
+  await expect.poll(focusInPopup).toBe(true);
   await page.getByRole('button', { name: '4 stars' }).click();
   await expect(page.getByTestId('rating-popup')).toBeHidden();
   await expect

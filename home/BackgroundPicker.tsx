@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '../app/ui/AppButton';
+import { useFocusWhen } from '../app/ui/focus';
 import { PageDots } from '../app/ui/PageDots';
 import { SnapCarousel } from '../app/ui/SnapCarousel';
 import { lookupImage } from '../catalogue/images';
 import { useAppSelector } from '../state/hooks';
-import { OPENING_PLACE, offeredSceneCount, pickerPlaces, sceneOfCard } from './scenes';
+import { OPENING_PLACE, offeredSceneCount, pickerPlaces, sceneCardLabel, sceneOfCard } from './scenes';
 
 type Props = {
   /** The place the carousel opens on: desert on the home screen. */
@@ -17,13 +18,16 @@ type Props = {
 
 /**
  * The scene picker: all fourteen places in a snapping carousel, cards only where the scene is
- * offered (a locked place stays empty and cannot be tapped), and one dot per offered scene.
+ * offered (a locked place stays empty and cannot be tapped), and one dot per offered scene. The card
+ * it opens on has the focus, so Enter picks the scene in the middle.
  */
 export function BackgroundPicker({ initialPlace = OPENING_PLACE, onChoose }: Props) {
   const { width } = useWindowDimensions();
   const backgrounds = useAppSelector((s) => s.stats.loaded_stats[6]?.backgrounds);
   const unlocked = Array.isArray(backgrounds) ? backgrounds : [];
   const [active, setActive] = useState(initialPlace);
+  const openingCard = useRef<View>(null);
+  useFocusWhen(openingCard);
   const side = (2 / 3) * width;
   const dots = offeredSceneCount(unlocked);
 
@@ -40,7 +44,8 @@ export function BackgroundPicker({ initialPlace = OPENING_PLACE, onChoose }: Pro
           renderItem={({ card, offered }) =>
             offered ? (
               <AppButton
-                label={`${card.name.replace('_', ' ')} scene`}
+                ref={card.place === initialPlace ? openingCard : undefined}
+                label={sceneCardLabel(card.card)}
                 onPress={() => onChoose(sceneOfCard(card.card))}
                 style={[styles.card, { width: side, height: side }]}
                 testID={`scene-card-${card.name}`}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '../app/ui/AppButton';
@@ -24,6 +24,14 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const navigator = useNavigator();
   const side = (2 / 3) * width;
+
+  // Back from the scene picker, the focus returns to the workout that opened it.
+  const snappedCard = useRef<View>(null);
+  const lastPhase = useRef(state.phase);
+  useEffect(() => {
+    if (lastPhase.current === 1 && state.phase === 0) snappedCard.current?.focus?.();
+    lastPhase.current = state.phase;
+  }, [state.phase]);
 
   if (state.phase === 2) return <StartingView entry={state.chosen} />;
 
@@ -50,6 +58,7 @@ export function HomeScreen() {
           testID="workout-carousel"
           renderItem={(entry, index) => (
             <WorkoutCard
+              ref={index === state.selectedworkout ? snappedCard : undefined}
               entry={entry}
               index={index}
               side={side}
@@ -75,15 +84,23 @@ function Backdrop({ children, testID }: { children: ReactNode; testID: string })
   );
 }
 
-type CardProps = { entry: unknown; index: number; side: number; onOpen: () => void; onCreate: () => void };
+type CardProps = {
+  entry: unknown;
+  index: number;
+  side: number;
+  onOpen: () => void;
+  onCreate: () => void;
+  ref?: Ref<View>;
+};
 
-function WorkoutCard({ entry, index, side, onOpen, onCreate }: CardProps) {
+function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {
   const { width, height } = useWindowDimensions();
   const form = cardForm(entry);
   const name = form.kind === 'unknown' ? 'unknown' : form.name;
   const unit = width / 550;
   return (
     <AppButton
+      ref={ref}
       label={form.kind === 'create' ? name : `${name} workout`}
       onPress={form.kind === 'create' ? onCreate : onOpen}
       style={[styles.card, { width: side, height: side }]}

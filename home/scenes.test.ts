@@ -8,6 +8,7 @@ import {
   nextSceneToUnlock,
   offeredSceneCount,
   pickerPlaces,
+  sceneCardLabel,
   sceneOfCard,
 } from './scenes';
 
@@ -35,6 +36,16 @@ describe('the scene list', () => {
       'b_winter_pick',
     ]);
     expect(SCENE_CARDS[OPENING_PLACE]!.name).toBe('desert');
+  });
+
+  it.each([
+    ['b_desert_pick', 'desert scene'],
+    ['b_living_room_pick', 'living room scene'],
+    ['b_excercise_room_pick', 'excercise room scene'],
+    // A name from a changed record is never read out as its key.
+    ['b_moon_pick', 'new scene'],
+  ])('names the card %s "%s" for screen readers', (card, label) => {
+    expect(sceneCardLabel(card)).toBe(label);
   });
 });
 

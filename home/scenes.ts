@@ -72,6 +72,15 @@ export function nextSceneToUnlock(backgrounds: readonly string[]): string | unde
   return REWARD_CARDS.find((c) => !backgrounds.includes(c));
 }
 
+/**
+ * How a scene card is named for screen readers: "living room scene" for "b_living_room_pick". A card
+ * the list does not know (from an old or changed record) is still named as a scene, never by its key.
+ */
+export function sceneCardLabel(cardName: string): string {
+  const entry = SCENE_CARDS.find((candidate) => candidate.card === cardName);
+  return entry ? `${entry.name.replace(/_/g, ' ')} scene` : 'new scene';
+}
+
 /** A card's scene picture: the card name with its first "_pick" removed. */
 export const sceneOfCard = (cardName: string): string => cardName.replace('_pick', '');
 

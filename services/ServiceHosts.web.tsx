@@ -1,6 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { holdKeyboardOnAdvert } from './adverts/advertKeyboard.web';
 import { advertScreen, type AdvertScreen } from './adverts/adverts.web';
 import { toastQueue, type ToastQueue } from './toast/toast.web';
 
@@ -12,12 +13,26 @@ type ServiceHostsProps = {
 
 function AdvertCard({ screen }: { screen: AdvertScreen }) {
   const { visible } = useSyncExternalStore(screen.subscribe, screen.get);
+  const closeButton = useRef<View>(null);
+  useEffect(() => {
+    if (!visible) return;
+    // On the web a view is its element.
+    return holdKeyboardOnAdvert(closeButton.current as unknown as HTMLElement | null, screen.close);
+  }, [visible, screen]);
   if (!visible) return null;
   return (
-    <View testID="advert-double" role="dialog" aria-modal aria-label="Advertisement" style={styles.advert}>
+    <View
+      testID="advert-double"
+      role="dialog"
+      aria-modal
+      aria-label="Advertisement"
+      tabIndex={-1}
+      style={styles.advert}
+    >
       <Text style={styles.advertLabel}>Advertisement</Text>
       <Text style={styles.advertTitle}>Tavrin test advert</Text>
       <Pressable
+        ref={closeButton}
         testID="advert-close"
         accessibilityRole="button"
         accessibilityLabel="Close advert"

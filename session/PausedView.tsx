@@ -1,17 +1,29 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../app/ui/AppButton';
 import { AppText } from '../app/ui/AppText';
 import { colours } from '../app/ui/colours';
+import { useFocusWhen } from '../app/ui/focus';
 
-/** Over the stage while paused: nothing counts until the user resumes. */
+/** Over the stage while paused: nothing counts until the user resumes, which has the focus. */
 export function PausedView({ onResume }: { onResume: () => void }) {
+  const resume = useRef<View>(null);
+  useFocusWhen(resume);
   return (
-    <View style={styles.cover} testID="paused-view" accessibilityViewIsModal>
+    <View
+      style={styles.cover}
+      testID="paused-view"
+      accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label="Paused"
+      tabIndex={-1}
+    >
       <AppText variant="title" accessibilityRole="header">
         Paused
       </AppText>
-      <AppButton label="Resume" onPress={onResume} style={styles.resume} testID="resume">
+      <AppButton ref={resume} label="Resume" onPress={onResume} style={styles.resume} testID="resume">
         <AppText>Resume</AppText>
       </AppButton>
     </View>

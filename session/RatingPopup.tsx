@@ -1,22 +1,36 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '../app/ui/AppButton';
 import { AppText } from '../app/ui/AppText';
+import { coveredBy } from '../app/ui/cover';
+import { useFocusWhen } from '../app/ui/focus';
+
+type Props = {
+  name: string;
+  onRate: (stars: number) => void;
+  /** The level reward drawn over the popup: the focus comes in once the reward is gone. */
+  covered?: boolean;
+};
 
 /** "Rate <name>": five stars, three gold at first; only a star closes it. */
-export function RatingPopup({ name, onRate }: { name: string; onRate: (stars: number) => void }) {
+export function RatingPopup({ name, onRate, covered = false }: Props) {
   const { width: W, height: H } = useWindowDimensions();
   const [rating, setRating] = useState(3);
+  const dialog = useRef<View>(null);
+  useFocusWhen(dialog, !covered);
   return (
     <View
+      ref={dialog}
       style={styles.overlay}
       testID="rating-popup"
       accessibilityViewIsModal
       aria-modal
       role="dialog"
       aria-label={`Rate ${name}`}
+      tabIndex={-1}
+      {...coveredBy(covered)}
     >
       <View style={[styles.dialog, { width: 0.75 * W, height: H / 4 }]}>
         <View style={[styles.band, { flex: 33 }]}>

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '../app/ui/AppButton';
 import { AppText } from '../app/ui/AppText';
+import { coveredBy } from '../app/ui/cover';
+import { useFocusWhen } from '../app/ui/focus';
 import { ProgressRing } from '../app/ui/ProgressRing';
 import { StatRow } from '../app/ui/StatRow';
 import { lookupImage } from '../catalogue/images';
@@ -10,7 +12,7 @@ import { update_challenge } from '../community/communityActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Confetti } from './Confetti';
 import { RatingPopup } from './RatingPopup';
-import { CONFETTI_COLOURS, generateRows, ringPercent, type RowView } from './results';
+import { CONFETTI_COLOURS, generateRows, rewardLabel, ringPercent, type RowView } from './results';
 import { useResultsController } from './useResultsController';
 import { colours } from '../app/ui/colours';
 
@@ -22,50 +24,59 @@ export function ResultsScreen() {
   // One rating per results screen, whatever is tapped after it.
   const [sent, setSent] = useState(false);
   const level = useAppSelector((s) => s.stats.loaded_stats[8]?.level);
+  // The reward takes the focus as it opens: its one button closes it.
+  const rewardButton = useRef<View>(null);
+  useFocusWhen(rewardButton, state.showreward);
+
   const rows = generateRows(state, 0.7 * W);
   const giftSize = H / 8;
 
   return (
     <View style={styles.screen} testID="scene-finished">
-      {rows.map((row) => (
-        <ResultRow key={row.row.name} view={row} W={W} />
-      ))}
+      {/* The rows and the ring, covered by the reward or the rating (their flex adds up as before). */}
+      <View style={styles.counted} {...coveredBy(rating !== null || state.showreward)}>
+        {rows.map((row) => (
+          <ResultRow key={row.row.name} view={row} W={W} />
+        ))}
 
-      <View style={[styles.levelArea, { flex: 45 }]}>
-        <ProgressRing
-          label="Progress to the next level"
-          diameter={H / 3.3}
-          thickness={H / 29}
-          percent={ringPercent(state)}
-          colour="#00e5ff"
-          track="#d3d3d3"
-        >
-          <AppButton
-            label={state.present ? 'Open reward' : `Level ${level ?? ''}`}
-            onPress={controller.openPresent}
-            style={styles.present}
-            testID="present"
+        <View style={[styles.levelArea, { flex: 45 }]}>
+          <ProgressRing
+            label="Progress to the next level"
+            diameter={H / 3.3}
+            thickness={H / 29}
+            percent={ringPercent(state)}
+            colour="#00e5ff"
+            track="#d3d3d3"
           >
-            <Image
-              source={lookupImage(state.present ? 'stats_present_ready' : 'stats_present')}
-              style={{ height: giftSize, width: giftSize }}
-              resizeMode="contain"
-            />
-            <AppText
-              style={[styles.levelLabel, { fontSize: H / 46 }, state.present && styles.white]}
-              testID="level"
+            <AppButton
+              label={state.present ? 'Open reward' : `Level ${level ?? ''}`}
+              onPress={controller.openPresent}
+              style={styles.present}
+              testID="present"
             >
-              {state.present ? 'Open Reward!' : `lv. ${level ?? ''} Yogi`}
-            </AppText>
-          </AppButton>
-        </ProgressRing>
+              <Image
+                source={lookupImage(state.present ? 'stats_present_ready' : 'stats_present')}
+                style={{ height: giftSize, width: giftSize }}
+                resizeMode="contain"
+              />
+              <AppText
+                style={[styles.levelLabel, { fontSize: H / 46 }, state.present && styles.white]}
+                testID="level"
+              >
+                {state.present ? 'Open Reward!' : `lv. ${level ?? ''} Yogi`}
+              </AppText>
+            </AppButton>
+          </ProgressRing>
+        </View>
       </View>
 
+      {/* The reward leaves "Next" showing and usable; the rating popup covers it. */}
       <AppButton
         label="Next"
         onPress={controller.showAd}
         style={[styles.next, { flex: 10 }]}
         testID="results-next"
+        {...coveredBy(rating !== null)}
       >
         <AppText style={{ fontSize: H / 26 }}>Next</AppText>
       </AppButton>
@@ -73,6 +84,7 @@ export function ResultsScreen() {
       {rating ? (
         <RatingPopup
           name={typeof rating.custom_challenge.name === 'string' ? rating.custom_challenge.name : ''}
+          covered={state.showreward}
           onRate={(stars) => {
             closeRating();
             if (sent) return;
@@ -83,9 +95,18 @@ export function ResultsScreen() {
       ) : null}
 
       {state.showreward ? (
-        <View style={[styles.overlay, { bottom: 120 }]} testID="reward-overlay" accessibilityViewIsModal>
+        // Not modal: "Next" below it stays in reach.
+        <View
+          style={[styles.overlay, { bottom: 120 }]}
+          testID="reward-overlay"
+          accessibilityViewIsModal
+          role="dialog"
+          aria-label="Reward"
+          tabIndex={-1}
+        >
           <AppButton
-            label={`Unlocked ${state.rewardimage ?? 'reward'}, close`}
+            ref={rewardButton}
+            label={rewardLabel(state.rewardimage)}
             onPress={controller.dismissReward}
             style={[styles.rewardArea, { marginTop: H / 7 }]}
             testID="reward-dismiss"
@@ -139,6 +160,7 @@ function ResultRow({ view, W }: { view: RowView; W: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.night },
+  counted: { flex: 90 },
   levelArea: { alignItems: 'center', justifyContent: 'center' },
   present: { alignItems: 'center' },
   levelLabel: { color: '#d3d3d3' },

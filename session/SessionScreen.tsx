@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { coveredBy } from '../app/ui/cover';
 import { BreakView } from './BreakView';
 import { PausedView } from './PausedView';
 import { PosingView } from './PosingView';
@@ -10,11 +11,13 @@ export function SessionScreen() {
   const { engine, state } = useSessionEngine();
   return (
     <View style={styles.fill} testID="scene-poses">
-      {state.adphase === 2 ? (
-        <BreakView posesRemaining={state.posesRemaining} onContinue={engine.showAd} />
-      ) : (
-        <PosingView engine={engine} state={state} />
-      )}
+      <View style={styles.fill} {...coveredBy(state.paused)}>
+        {state.adphase === 2 ? (
+          <BreakView posesRemaining={state.posesRemaining} onContinue={engine.showAd} />
+        ) : (
+          <PosingView engine={engine} state={state} />
+        )}
+      </View>
       {state.paused ? <PausedView onResume={engine.resume} /> : null}
     </View>
   );

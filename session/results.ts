@@ -1,5 +1,5 @@
 import { SLOT, updateStats, type PlayerStats } from '../home/playerStats';
-import { nextSceneToUnlock } from '../home/scenes';
+import { nextSceneToUnlock, sceneCardLabel } from '../home/scenes';
 import { barFor, getMaxAmount, levelPercent, type BarParts } from '../home/thresholds';
 import { createTimerScope } from '../services/clock/timerScope';
 import type { Clock, TimerHandle } from '../services/clock/types';
@@ -158,6 +158,10 @@ export function animatestuff(
 
   return { state: next, writes, stop: !advanced && next.startedcounting, advanced };
 }
+
+/** The reward's one control, named for the scene it unlocked (none once all nine are). */
+export const rewardLabel = (rewardimage: string | null): string =>
+  `Unlocked ${rewardimage ? sceneCardLabel(rewardimage) : 'reward'}, close`;
 
 export const dismissReward = (state: ResultsState): ResultsState =>
   state.showreward ? { ...state, showreward: false } : state;

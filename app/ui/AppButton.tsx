@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 type AppButtonProps = Omit<PressableProps, 'accessibilityLabel' | 'style' | 'children'> & {
   /** Required: every control is named for screen readers. */
   label: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** For a screen that moves the focus to this button. */
+  ref?: Ref<View>;
 };
 
 /** The app's one press target: a button role and a label always, a light press feedback. */

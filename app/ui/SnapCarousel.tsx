@@ -3,11 +3,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type FocusEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { snapContainerStyle, snapItemStyle } from './snapScroll';
+import { snapContainerStyle, snapItemStyle, snapsToFocus } from './snapScroll';
 
 type Props<T> = {
   items: readonly T[];
@@ -48,6 +49,17 @@ export function SnapCarousel<T>(props: Props<T>) {
     [itemWidth, items.length, onActiveChange],
   );
 
+  // A keyboard user moves through the items with Tab: the focused one snaps to the middle and is the
+  // active one at once, so Enter starts what is focused (and shown) even before the scroll settles.
+  const onItemFocus = (event: FocusEvent, index: number) => {
+    if (!snapsToFocus(event)) return;
+    scroll.current?.scrollTo({ x: index * itemWidth, animated: false });
+    if (index !== active.current) {
+      active.current = index;
+      onActiveChange(index);
+    }
+  };
+
   return (
     <ScrollView
       ref={scroll}
@@ -63,7 +75,11 @@ export function SnapCarousel<T>(props: Props<T>) {
       testID={testID}
     >
       {items.map((item, index) => (
-        <View key={keyOf(item, index)} style={[{ width: itemWidth }, snapItemStyle]}>
+        <View
+          key={keyOf(item, index)}
+          style={[{ width: itemWidth }, snapItemStyle]}
+          onFocus={(event) => onItemFocus(event, index)}
+        >
           {renderItem(item, index)}
         </View>
       ))}

@@ -157,7 +157,7 @@ function fakeDatabase(page: Page, mode: 'silent' | 'empty') {
 }
 
 test.describe('the live list without its database', () => {
-  test('while the list loads, its notice covers the screen and nothing under it is reachable', async ({
+  test('while the list loads, its notice covers the list, which is out of reach; the filters stay usable', async ({
     page,
   }) => {
     await fakeDatabase(page, 'silent');
@@ -165,7 +165,13 @@ test.describe('the live list without its database', () => {
     await pressTab(page, 'live');
     await expect(page.getByTestId('live-loading')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Getting yoga workouts...' })).toBeAttached();
-    expect(await tabCycle(page)).toEqual([...TAB_BAR.slice(4), ...TAB_BAR.slice(0, 4)]);
+    expect(await tabCycle(page)).toEqual([
+      ...TAB_BAR.slice(4),
+      'New',
+      'Top Rated',
+      'Top Weekly',
+      ...TAB_BAR.slice(0, 4),
+    ]);
     await expectAccessible(page, 'the live list loading');
   });
 

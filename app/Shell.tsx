@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { lookupImage } from '../catalogue/images';
@@ -13,6 +12,8 @@ import { HOME_TAB_ROUTE, tabOfRoute, type HomeStackParams, type TabParams } from
 import type { Runtime } from './runtime';
 import { SCREENS } from './screens';
 import { colours } from './ui/colours';
+import { Icon } from './ui/Icon';
+import type { IconName } from './ui/iconShapes';
 
 const Tabs = createBottomTabNavigator<TabParams>();
 const HomeStack = createNativeStackNavigator<HomeStackParams>();
@@ -23,19 +24,19 @@ const theme: Theme = {
   colors: { ...DarkTheme.colors, background: colours.night, card: BAR_COLOUR },
 };
 
-type TabIcon = { glyph: ComponentProps<typeof Ionicons>['name'] } | { picture: 'allposes' | 'month' };
+type TabIcon = { glyph: IconName } | { picture: 'allposes' | 'month' };
 
 const TABS: readonly { key: TabKey; label: string; icon: TabIcon }[] = [
   { key: 'home', label: 'Home', icon: { glyph: 'home' } },
   { key: 'allposes', label: 'Workout builder', icon: { picture: 'allposes' } },
   { key: 'month', label: '30-day programme', icon: { picture: 'month' } },
-  { key: 'live', label: 'Live workouts', icon: { glyph: 'cloud-outline' } },
-  { key: 'stats', label: 'Statistics', icon: { glyph: 'stats-chart' } },
+  { key: 'live', label: 'Live workouts', icon: { glyph: 'cloud' } },
+  { key: 'stats', label: 'Statistics', icon: { glyph: 'chart' } },
 ];
 
 function TabBarIcon({ icon }: { icon: TabIcon }) {
   const { width } = useWindowDimensions();
-  if ('glyph' in icon) return <Ionicons name={icon.glyph} size={24} color="#ffffff" />;
+  if ('glyph' in icon) return <Icon name={icon.glyph} size={24} color="#ffffff" />;
   const side = width / 21;
   const source = lookupImage(icon.picture);
   return source ? <Image source={source} style={{ width: side, height: side }} /> : null;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import {
   Image,
@@ -23,6 +22,7 @@ import { PoseGrid } from './PoseGrid';
 import { SelectionStrip } from './SelectionStrip';
 import type { BuilderController } from './builderController';
 import { useBuilderController } from './useBuilderController';
+import { Icon } from '../app/ui/Icon';
 
 type Actions = BuilderController;
 
@@ -56,7 +56,7 @@ export function BuilderScreen() {
             style={styles.icon}
             testID="builder-open"
           >
-            <Ionicons name="folder-open-outline" size={28} color="#ffffff" />
+            <Icon name="folder" size={28} color="#ffffff" />
           </AppButton>
           <AppButton
             label="Create"
@@ -190,7 +190,7 @@ function SavedRow({ entry, index, actions }: { entry: WorkoutEntry; index: numbe
         testID={`saved-remove-${index}`}
         style={styles.removeIcon}
       >
-        <Ionicons name="remove-circle-outline" size={26} color="#ffffff" />
+        <Icon name="remove" size={26} color="#ffffff" />
       </AppButton>
     </View>
   );

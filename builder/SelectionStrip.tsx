@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppButton } from '../app/ui/AppButton';
 import { naturalSize } from '../catalogue/imageSize';
 import { lookupPose } from '../catalogue/poses';
 import { stripThumbSize } from './builderRules';
+import { Icon } from '../app/ui/Icon';
 
 /** The selected poses in order; the marked one has an arrow on its right, where the next pose goes. */
 export function SelectionStrip({
@@ -54,7 +54,7 @@ export function SelectionStrip({
             </AppButton>
             {marked ? (
               <View testID="strip-marker" accessible={false} importantForAccessibility="no-hide-descendants">
-                <Ionicons name="arrow-forward-circle" size={arrow} color="#ffffff" />
+                <Icon name="next" size={arrow} color="#ffffff" />
               </View>
             ) : null}
           </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -19,6 +18,7 @@ import type { AppStore } from '../state/store';
 import { get_daily_challenges } from './communityActions';
 import { createLiveController } from './liveController';
 import { FILTERS, liveRows, LOADING_TEXT, thumbnailOf, type LiveRow } from './liveFlow';
+import { Icon } from '../app/ui/Icon';
 
 const GYM_PLACE = 4;
 
@@ -129,7 +129,7 @@ function Row({ row, H, W, onOpen }: { row: LiveRow; H: number; W: number; onOpen
         <AppText style={styles.name}>{name}</AppText>
         <View style={styles.stars}>
           {Array.from({ length: 5 }, (_, i) => (
-            <Ionicons key={i} name="star" size={16} color={i < stars ? '#ffc107' : '#9e9e9e'} />
+            <Icon key={i} name="star" size={16} color={i < stars ? '#ffc107' : '#9e9e9e'} />
           ))}
         </View>
       </AppButton>

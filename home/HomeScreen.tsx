@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useNavigator } from '../app/RuntimeContext';
 import { BackgroundPicker } from './BackgroundPicker';
 import { useHomeController } from './useHomeController';
 import { cardForm, entryName } from './workoutCards';
+import { Icon } from '../app/ui/Icon';
 
 /** Drawn on the unknown card, at a fixed size in units of the window width / 550. */
 const UNKNOWN_POSE = lookupPose('pose_3');
@@ -109,7 +109,7 @@ function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {
       <Image source={lookupImage('home_card')} style={StyleSheet.absoluteFill} resizeMode="contain" />
       <View style={styles.cardPicture}>
         {form.kind === 'create' ? (
-          <Ionicons name="add" size={height / 6} color={colours.white} />
+          <Icon name="add" size={height / 6} color={colours.white} />
         ) : form.kind === 'workout' ? (
           <Image
             source={form.thumb}

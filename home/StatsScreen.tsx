@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '../app/ui/AppButton';
@@ -10,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { updatePlayerStats } from './playerStatsActions';
 import { withWeightChange } from './playerStats';
 import { statisticsRing, statisticsRows } from './statisticsRows';
+import { Icon } from '../app/ui/Icon';
 
 /** The statistics tab: lifetime figures, the weight with its arrows, and the level ring. */
 export function StatsScreen() {
@@ -43,11 +43,11 @@ export function StatsScreen() {
             row.image === 'stats_scale' ? (
               <View style={styles.weight}>
                 <AppButton label="Decrease weight" onPress={() => adjustLbs(-1)} testID="weight-down">
-                  <Ionicons name="chevron-back" size={H / 28} color="#222222" />
+                  <Icon name="back" size={H / 28} color="#222222" />
                 </AppButton>
                 <View accessibilityLiveRegion="polite">{figure(String(row.amount), row.image)}</View>
                 <AppButton label="Increase weight" onPress={() => adjustLbs(1)} testID="weight-up">
-                  <Ionicons name="chevron-forward" size={H / 28} color="#222222" />
+                  <Icon name="forward" size={H / 28} color="#222222" />
                 </AppButton>
               </View>
             ) : (

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { useAppSelector } from '../state/hooks';
 import type { SessionEngine, SessionState } from './sessionEngine';
 import { figureSize, matSize, sceneHeight, stageOffsets } from './stageLayout';
 import { isRightSwipe } from './swipe';
+import { Icon } from '../app/ui/Icon';
 
 type Props = { engine: SessionEngine; state: SessionState };
 
@@ -131,10 +131,10 @@ export function PosingView({ engine, state }: Props) {
           onPress={engine.toggleSpeech}
           testID="speech-toggle"
         >
-          <Ionicons name={ttson ? 'volume-high' : 'volume-mute'} size={H / 20} color="#ffffff" />
+          <Icon name={ttson ? 'speechOn' : 'speechOff'} size={H / 20} color="#ffffff" />
         </AppButton>
         <AppButton label="Pause" onPress={engine.pause} testID="pause">
-          <Ionicons name="pause-circle-outline" size={H / 20} color="#ffffff" />
+          <Icon name="pause" size={H / 20} color="#ffffff" />
         </AppButton>
       </View>
     </View>

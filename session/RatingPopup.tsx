@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppButton } from '../app/ui/AppButton';
 import { AppText } from '../app/ui/AppText';
 import { coveredBy } from '../app/ui/cover';
 import { useFocusWhen } from '../app/ui/focus';
+import { Icon } from '../app/ui/Icon';
 
 type Props = {
   name: string;
@@ -42,8 +42,8 @@ export function RatingPopup({ name, onRate, covered = false }: Props) {
           style={[styles.band, styles.hint, { flex: 20 }]}
           importantForAccessibility="no-hide-descendants"
         >
-          <Ionicons name="finger-print" size={H / 40} color="#9e9e9e" />
-          <Ionicons name="arrow-down" size={H / 40} color="#9e9e9e" />
+          <Icon name="touch" size={H / 40} color="#9e9e9e" />
+          <Icon name="arrowDown" size={H / 40} color="#9e9e9e" />
         </View>
         <View style={[styles.band, styles.stars, { flex: 33 }]}>
           {[1, 2, 3, 4, 5].map((stars) => (
@@ -56,7 +56,7 @@ export function RatingPopup({ name, onRate, covered = false }: Props) {
               }}
               testID={`rate-${stars}`}
             >
-              <Ionicons name="star" size={W / 9} color={stars <= rating ? '#ffc107' : '#9e9e9e'} />
+              <Icon name="star" size={W / 9} color={stars <= rating ? '#ffc107' : '#9e9e9e'} />
             </AppButton>
           ))}
         </View>

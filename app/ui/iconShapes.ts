@@ -1,0 +1,42 @@
+/**
+ * The app's icons, drawn on a 24 × 24 grid: each is a few strokes (outlines, 2 units wide, round ends)
+ * and fills. Our own drawings rather than an icon font, so no font has to load before a tab bar or a
+ * star can show, and the web bundle does not carry a glyph map of a thousand icons to use fifteen.
+ */
+export type IconShape = { readonly d: string; readonly paint: 'stroke' | 'fill' };
+
+/** A five-pointed star centred on (cx, cy), first point up. */
+export function starPath(cx: number, cy: number, outer: number, inner: number): string {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? outer : inner;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    return `${round(cx + radius * Math.cos(angle))} ${round(cy + radius * Math.sin(angle))}`;
+  });
+  return `M${points.join(' L')} Z`;
+}
+
+const round = (value: number) => Math.round(value * 100) / 100;
+const circle = (r: number) => `M${12 - r} 12 A${r} ${r} 0 1 1 ${12 + r} 12 A${r} ${r} 0 1 1 ${12 - r} 12 Z`;
+const stroke = (d: string): IconShape => ({ d, paint: 'stroke' });
+const fill = (d: string): IconShape => ({ d, paint: 'fill' });
+const SPEAKER = fill('M3 9 H7 L12 5 V19 L7 15 H3 Z');
+
+export const ICONS = {
+  home: [fill('M12 3 L2 11.5 H5 V21 H10 V15 H14 V21 H19 V11.5 H22 Z')],
+  cloud: [stroke('M7 18 H17.5 A4 4 0 0 0 17.5 10 A5.5 5.5 0 0 0 7 9.5 A4.25 4.25 0 0 0 7 18 Z')],
+  chart: [fill('M4 13 H8 V21 H4 Z M10 8 H14 V21 H10 Z M16 3 H20 V21 H16 Z')],
+  star: [fill(starPath(12, 12.6, 10.5, 4.4))],
+  speechOn: [SPEAKER, stroke('M15.5 8.5 A5 5 0 0 1 15.5 15.5 M18 5.5 A9 9 0 0 1 18 18.5')],
+  speechOff: [SPEAKER, stroke('M16 9 L22 15 M22 9 L16 15')],
+  pause: [stroke(circle(9.5)), stroke('M10 8.5 V15.5 M14 8.5 V15.5')],
+  touch: [stroke('M4.5 10 A7.5 7.5 0 0 1 19.5 10 M7.5 20 V12.5 A4.5 4.5 0 0 1 16.5 12.5 V16 M12 21 V13')],
+  arrowDown: [stroke('M12 4 V20 M5 13 L12 20 L19 13')],
+  add: [stroke('M12 4 V20 M4 12 H20')],
+  back: [stroke('M15 4 L7 12 L15 20')],
+  forward: [stroke('M9 4 L17 12 L9 20')],
+  folder: [stroke('M3 19 V6 A1 1 0 0 1 4 5 H9 L11 7 H19 A1 1 0 0 1 20 8 V10 M3 19 L6 11 H22 L19 19 Z')],
+  remove: [stroke(circle(9.5)), stroke('M7.5 12 H16.5')],
+  next: [stroke(circle(9.5)), stroke('M7 12 H16.5 M12.5 8 L16.5 12 L12.5 16')],
+} as const satisfies Record<string, readonly IconShape[]>;
+
+export type IconName = keyof typeof ICONS;

@@ -45,9 +45,7 @@ const starColours = (page: Page, name: string) =>
   row(page, name)
     .getByRole('button')
     .evaluate((button) =>
-      Array.from(button.querySelectorAll('*'))
-        .filter((node) => /ionicons/i.test(getComputedStyle(node).fontFamily) && node.children.length === 0)
-        .map((node) => getComputedStyle(node).color),
+      Array.from(button.querySelectorAll('svg path')).map((path) => getComputedStyle(path).fill),
     );
 
 async function openLive(page: Page): Promise<void> {

@@ -58,6 +58,14 @@ const KB = (bytes: number) => (bytes / 1000).toFixed(1);
 const MB = (bytes: number) => (bytes / 1e6).toFixed(2);
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0);
 const list = (values: readonly (number | string)[]) => values.join(', ');
+/** "index (325.8 KB gzip), openClient (59.0 KB gzip)": each bundle by name, without its hash. */
+const scriptList = (scripts: readonly Script[]) =>
+  list(
+    scripts.map(
+      (script) =>
+        `${path.basename(script.file).replace(/-[0-9a-f]+\.js$/, '')} (${KB(script.gzipBytes)} KB gzip)`,
+    ),
+  );
 
 /** Bytes per package over every script that has its source map beside it. */
 function packagesOf(buildDir: string, scripts: readonly Script[]): Map<string, number> {
@@ -130,7 +138,7 @@ const MEASUREMENTS: Measurement[] = [
           },
         },
         notes: [
-          `**Bundle.** ${ours.scripts.length} script(s) at start: ${KB(raw(ours.scripts))} KB raw, ` +
+          `**Bundle.** Ours loads ${scriptList(ours.scripts)} at start: ${KB(raw(ours.scripts))} KB raw, ` +
             `${KB(gzip(ours.scripts))} KB gzip; the blank app ${KB(raw(reference.scripts))} KB raw, ` +
             `${KB(gzip(reference.scripts))} KB gzip. What ours adds, in raw bytes per package (from the ` +
             'source maps; each module counted whole, with its wrapper):',

@@ -3,7 +3,7 @@
 // A goal that is missed is a FAIL in the table; the run itself fails only when a measurement could
 // not be taken. `npm run bench -- zoom grid` takes only those (and writes no results files).
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { availableParallelism, cpus, totalmem } from 'node:os';
+import { availableParallelism, cpus, loadavg, totalmem } from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
@@ -350,6 +350,8 @@ const machine: Record<string, string | number> = {
   cores: availableParallelism(),
   memoryGB: Math.round(totalmem() / 1e9),
   node: process.version,
+  // Other work on the machine slows ours and the references alike, but not always evenly.
+  loadAverageAtStart: Number(loadavg()[0]!.toFixed(1)),
 };
 
 const say = (text: string) => console.log(`· ${text}`);
@@ -425,6 +427,7 @@ async function main(): Promise<void> {
 
   const table = chosen.flatMap((measurement) => entries.get(measurement.name) ?? []);
   const seconds = Math.round((Date.now() - started) / 1000);
+  machine.loadAverageAtEnd = Number(loadavg()[0]!.toFixed(1));
   console.log(`\n${textTable(table)}\n\n${seconds} s`);
 
   if (wanted.length === 0) {
@@ -445,7 +448,8 @@ function report(date: string, seconds: number, table: (Verdict | FailedRow)[], n
     '# Bench results',
     '',
     `\`npm run bench\` on ${date.slice(0, 16).replace('T', ' ')} UTC, ${seconds} s: ${machine.cores} × ` +
-      `${machine.cpu}, ${machine.memoryGB} GB, Node ${machine.node}, headless Chromium ${machine.chromium ?? '?'}.`,
+      `${machine.cpu}, ${machine.memoryGB} GB, Node ${machine.node}, headless Chromium ${machine.chromium ?? '?'}; ` +
+      `load average ${machine.loadAverageAtStart} at the start and ${machine.loadAverageAtEnd} at the end.`,
     '',
     markdownTable(table),
     '',

@@ -1,15 +1,16 @@
 // Latency against the local community database (patched server, the app's rules): a publication, a
-// rating (one transaction, then the copies where the count calls for them) and, beside them in the
-// same run, a bare SDK `set` of the same record, each awaited until the server confirms. The bare
-// set takes turns with what it is compared to, so a slower stretch of the machine slows both.
+// rating of a followed record, as the results screen rates (one transaction, then the copies where
+// the count calls for them), and beside them in the same run a bare SDK `set` of the same record,
+// each awaited until the server confirms. The bare set takes turns with what it is compared to, so
+// a slower stretch of the machine slows both.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { push, ref, serverTimestamp, set, type Database } from 'firebase/database';
 
-import { publishWorkout, rateWorkout } from '../community/database';
-import { startLocalServer } from '../community/testing/localServer';
+import { publishWorkout, rateWorkout, watchWorkout } from '../community/database';
+import { readOnce, startLocalServer } from '../community/testing/localServer';
 
 const ROUNDS = Number(process.env.DB_BENCH_ROUNDS ?? 200);
 const POSES = Array.from({ length: 12 }, (_, i) => `pose_${i + 1}`);
@@ -81,6 +82,10 @@ export async function measureDatabaseLatency(ports: { rules: number; open: numbe
 
       const [publishTimes, bare1] = await inTurns(ROUNDS, () => keyOf(db), bareSet);
       const fresh = await keyOf(db);
+      // The results screen follows the offered record before the stars can be tapped, so the
+      // transaction starts from the stored record; the bench rates the same way.
+      const unwatch = watchWorkout(db, fresh);
+      await readOnce(db, `all/${fresh}/custom_challenge`);
       const rate = async () => {
         const rated = await rateWorkout(db, fresh, 4);
         if (rated.kind !== 'ok') throw new Error(`not rated: ${JSON.stringify(rated)}`);
@@ -90,6 +95,7 @@ export async function measureDatabaseLatency(ports: { rules: number; open: numbe
       const [copyTimes, bare3] = await inTurns(40, rate, bareSet);
       const [twoCopyTimes, bare4] = await inTurns(ROUNDS, rate, bareSet);
       bareTimes.push(...bare1, ...bare2, ...bare3, ...bare4);
+      unwatch();
 
       const openDb = open.client();
       await set(push(ref(openDb, 'all')), record);

@@ -303,7 +303,9 @@ const MEASUREMENTS: Measurement[] = [
         details: latency,
         notes: [
           '**Database.** Against the local server with the app’s rules, each call awaited until the ' +
-            'server confirms, taking turns with the bare set. 95th percentiles: ' +
+            'server confirms; the rated record is followed first, as the results screen does, so that ' +
+            'the transaction starts from it; each call takes turns with the bare set. ' +
+            '95th percentiles: ' +
             `${p95('bare set', latency.bareSet)}, ${p95('publish', latency.publish)}, ` +
             `${p95('rating 1–10', latency.rating)}, ${p95('rating 11–50', latency.ratingWithCopy)} ` +
             `(median ${latency.ratingWithCopy.median} ms), ${p95('rating past 50', latency.ratingWithTwoCopies)}. ` +

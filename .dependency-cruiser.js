@@ -39,7 +39,9 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-android|test-results|playwright-report|assets|\.expo)/' },
+    exclude: {
+      path: '^(node_modules|dist|dist-android|test-results|playwright-report|assets|\.expo|bench/tmp)/',
+    },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -1,12 +1,7 @@
 // The builder's pose grid in the real web build: time from choosing the trainer to the first grid
 // cells painted, and the longest task and frame gap while the grid is scrolled to its end. The grid
 // is virtualised with a fixed row height, so scrolling should add rows without long tasks.
-// Run `npm run build:web` first.
-import { mkdirSync, writeFileSync } from 'node:fs';
-
-import type { Page } from '@playwright/test';
-
-import { openWebBuild } from './support/webBuild';
+import type { Browser, Page } from '@playwright/test';
 
 const RUNS = 3;
 
@@ -81,12 +76,22 @@ async function scrollToEnd(page: Page): Promise<{ steps: number; lastCell: strin
   return { steps, lastCell };
 }
 
-async function main() {
-  const { browser, url, stop } = await openWebBuild(4191);
-  try {
-    const runs = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const page = await browser.newPage({ viewport: { width: 360, height: 760 } });
+export type GridRun = {
+  firstPaintMs: number;
+  cellsAtFirstPaint: number;
+  longTasksWhileScrolling: number;
+  longestTaskWhileScrollingMs: number;
+  worstFrameGapWhileScrollingMs: number;
+  wheelSteps: number;
+  lastCellShown: string | null;
+};
+
+export async function measureGrid(browser: Browser, url: string, runs = RUNS): Promise<GridRun[]> {
+  const round = (ms: number) => Math.round(ms * 10) / 10;
+  const results: GridRun[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const page = await browser.newPage({ viewport: { width: 360, height: 760 } });
+    try {
       await page.addInitScript(PROBE);
       await page.goto(`${url}?testhooks`);
       await page.getByTestId('scene-home').waitFor();
@@ -98,7 +103,6 @@ async function main() {
         firstPaintMs: (window.__grid.paintedAt ?? 0) - (window.__grid.pressedAt ?? 0),
         firstCells: window.__grid.firstCells,
         longTasksBefore: window.__grid.longTasks.length,
-        worstBeforeScrollMs: Math.max(0, ...window.__grid.longTasks),
       }));
       await page.evaluate(FRAME_WATCH);
       const scrolled = await scrollToEnd(page);
@@ -111,34 +115,18 @@ async function main() {
           worstFrameGapMs: window.__frames.worst,
         };
       }, paint.longTasksBefore);
-      runs.push({ ...paint, ...scrolled, ...during });
+      results.push({
+        firstPaintMs: round(paint.firstPaintMs),
+        cellsAtFirstPaint: paint.firstCells,
+        longTasksWhileScrolling: during.longTasks,
+        longestTaskWhileScrollingMs: round(during.longestTaskMs),
+        worstFrameGapWhileScrollingMs: round(during.worstFrameGapMs),
+        wheelSteps: scrolled.steps,
+        lastCellShown: scrolled.lastCell,
+      });
+    } finally {
       await page.close();
     }
-
-    const round = (ms: number) => Math.round(ms * 10) / 10;
-    const result = {
-      measurement: 'builder pose grid (153 solo poses), web build in headless Chromium, 360 x 760',
-      runs: runs.map((entry) => ({
-        firstPaintMs: round(entry.firstPaintMs),
-        cellsAtFirstPaint: entry.firstCells,
-        longTasksWhileScrolling: entry.longTasks,
-        longestTaskWhileScrollingMs: round(entry.longestTaskMs),
-        worstFrameGapWhileScrollingMs: round(entry.worstFrameGapMs),
-        wheelSteps: entry.steps,
-        lastCellShown: entry.lastCell,
-      })),
-      note: 'long tasks are reported only above 50 ms; 0 means no task that long',
-      goal: 'first cells within 100 ms of the trainer press, at least 12 cells at once, no long task while scrolling',
-      pass: runs.every(
-        (entry) => entry.firstPaintMs < 100 && entry.firstCells >= 12 && entry.longTasks === 0,
-      ),
-    };
-    mkdirSync('bench/results', { recursive: true });
-    writeFileSync('bench/results/builder-grid.json', JSON.stringify(result, null, 2) + '\n');
-    console.log(JSON.stringify(result, null, 2));
-  } finally {
-    await stop();
   }
+  return results;
 }
-
-void main();

@@ -1,8 +1,6 @@
 // Session clock under load: a 30-minute workout played on a clock compressed 60 times, beside a
 // plain 1000 ms setInterval loop compressed the same way, both on one busy thread with every core
-// loaded. Prints how far each one's end lands from its planned end, in session time.
-import { mkdirSync, writeFileSync } from 'node:fs';
-
+// loaded. Measures how far each one's end lands from its planned end, in session time.
 import { Pose } from '../catalogue/pose';
 import { createCompressedClock } from '../services/clock/compressedClock';
 import { realClock } from '../services/clock/realClock';
@@ -79,27 +77,26 @@ function plainInterval(): Promise<Outcome> {
   });
 }
 
-async function main() {
+/** Workouts played side by side; the one in the middle is the figure, the others show the spread. */
+const WORKOUTS = 3;
+
+export type Drift = { factor: number; ours: Outcome; reference: Outcome; workouts: Outcome[] };
+
+const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function measureSessionDrift(): Promise<Drift> {
   const stopLoad = startCpuLoad();
   const stopJank = startMainThreadJank(12, 40);
-  const [ours, reference] = await Promise.all([playWorkout(), plainInterval()]);
-  stopJank();
-  await stopLoad();
-
-  const result = {
-    measurement: 'session clock: 30-minute workout, compressed ×' + FACTOR + ', under CPU load',
-    ours,
-    reference,
-    goal: 'ours within 1000 ms of its planned end',
-    pass: Math.abs(ours.driftMs) <= 1000,
-  };
-  mkdirSync('bench/results', { recursive: true });
-  writeFileSync('bench/results/session-drift.json', JSON.stringify(result, null, 2) + '\n');
-  const seconds = (ms: number) => (ms / 1000).toFixed(2) + ' s';
-  console.log(`planned ${seconds(ours.plannedMs)} of session time`);
-  console.log(`ours:          drift ${seconds(ours.driftMs)}`);
-  console.log(`plain interval: drift ${seconds(reference.driftMs)}`);
-  console.log(result.pass ? 'pass' : 'FAIL');
+  try {
+    // A session's end is its last tick, and that tick is as late as the busy thread makes it (60
+    // times over, on this clock): the median of a few shows the engine, not one unlucky timer.
+    // Their starts are a few milliseconds apart, so that their ticks do not queue behind each other.
+    const played = Promise.all(Array.from({ length: WORKOUTS }, (_, i) => after(i * 7).then(playWorkout)));
+    const [workouts, reference] = await Promise.all([played, plainInterval()]);
+    const sorted = [...workouts].sort((a, b) => Math.abs(a.driftMs) - Math.abs(b.driftMs));
+    return { factor: FACTOR, ours: sorted[Math.floor(sorted.length / 2)]!, reference, workouts };
+  } finally {
+    stopJank();
+    await stopLoad();
+  }
 }
-
-void main();

@@ -1,9 +1,7 @@
 // Pose changes with zoom in the real web build: long tasks (> 50 ms) and React commits while the
 // stage zooms. The zoom follows an animated value, so a pose change should cost a commit or two,
-// not one per 17 ms step. Run `npm run build:web` first.
-import { mkdirSync, writeFileSync } from 'node:fs';
-
-import { openWebBuild } from './support/webBuild';
+// not one per 17 ms step.
+import type { Browser } from '@playwright/test';
 
 const POSE_CHANGES = 6;
 
@@ -50,10 +48,9 @@ const PROBE = `
   };
 `;
 
-async function main() {
-  const { browser, url, stop } = await openWebBuild(4190);
+export async function measureZoom(browser: Browser, url: string) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 760 } });
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 760 } });
     await page.addInitScript(PROBE);
     await page.goto(`${url}?testhooks`);
     await page.getByTestId('scene-home').waitFor();
@@ -95,8 +92,7 @@ async function main() {
     }
 
     const longTasks = perChange.reduce((sum, entry) => sum + entry.longTasks, 0);
-    const result = {
-      measurement: 'pose change with zoom, web build in headless Chromium',
+    return {
       poseChanges: POSE_CHANGES,
       longTasksOver50ms: longTasks,
       worstTaskMs: Math.max(...perChange.map((entry) => entry.worstTaskMs)),
@@ -104,15 +100,8 @@ async function main() {
       // for the swipe, the tick and the new pose.
       reactCommitsPerPoseChange: perChange.map((entry) => entry.commits),
       posingViewRendersPerPoseChange: perChange.map((entry) => entry.stageRenders),
-      goal: '0 long tasks; the posing view renders a few times per pose change, not per zoom step',
-      pass: longTasks === 0 && perChange.every((entry) => entry.stageRenders <= 5),
     };
-    mkdirSync('bench/results', { recursive: true });
-    writeFileSync('bench/results/zoom-long-tasks.json', JSON.stringify(result, null, 2) + '\n');
-    console.log(JSON.stringify(result, null, 2));
   } finally {
-    await stop();
+    await page.close();
   }
 }
-
-void main();

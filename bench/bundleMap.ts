@@ -1,0 +1,162 @@
+/**
+ * Which packages the bytes of an exported bundle come from, read from its source map: every mapped
+ * stretch of the bundle is credited to the package of the source it was built from.
+ */
+
+export type SourceMap = { version: number; sources: string[]; mappings: string };
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
+
+/** One segment's fields, each still relative to the one before (as the format stores them). */
+export function decodeSegment(segment: string): number[] {
+  const fields: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = DIGIT.get(char);
+    if (digit === undefined) throw new Error(`not a source map digit: "${char}"`);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  if (shift !== 0) throw new Error(`segment "${segment}" ends inside a number`);
+  return fields;
+}
+
+export const UNMAPPED = '(unmapped)';
+export const RUNTIME = '(bundler runtime)';
+export const APP = '(app code)';
+/** Modules that only name a picture's file and size, for the image loader. */
+export const IMAGES = '(image references)';
+
+/** The npm package a source path lies in, or what stands in for one. */
+export function packageOf(source: string): string {
+  const at = source.lastIndexOf('node_modules/');
+  if (at >= 0) {
+    const parts = source.slice(at + 'node_modules/'.length).split('/');
+    return parts[0]?.startsWith('@') ? `${parts[0]}/${parts[1] ?? ''}` : (parts[0] ?? source);
+  }
+  // Metro's own prelude and polyfills have no file ("\0polyfill:…", "__prelude__").
+  if (source.startsWith('\0') || source.startsWith('__')) return RUNTIME;
+  return APP;
+}
+
+// Metro writes each module as `__d(function(…){…},<id>,[<dependency ids>]);`, starting on a line of
+// its own; a module spans lines only where a licence comment kept its line breaks.
+const MODULE_START = '__d(';
+const IMAGE_MODULE = /^__d\(function\([^)]*\)\{\w+\.exports=\{uri:"/;
+const MODULE_END = /,(\d+),\[([\d,]*)\]\);?$/;
+
+type Chunk = {
+  bytes: number;
+  mapped: Map<string, number>;
+  /** The bundler's prelude and start calls, not a module. */
+  runtime: boolean;
+  image: boolean;
+  id?: number;
+  dependencies: number[];
+};
+
+/** The bundle cut into Metro's modules, with the mapped bytes of each per package. */
+function chunksOf(bundle: string, map: SourceMap): Chunk[] {
+  const lines = bundle.split('\n');
+  const mappingLines = map.mappings.split(';');
+  // Lines before the first module and after the last (the start calls) are the bundler's.
+  const chunk = (runtime: boolean): Chunk => ({
+    bytes: 0,
+    mapped: new Map(),
+    runtime,
+    image: false,
+    dependencies: [],
+  });
+  const chunks: Chunk[] = [chunk(true)];
+  let source = 0;
+  lines.forEach((line, index) => {
+    if (line.startsWith(MODULE_START)) chunks.push(chunk(false));
+    else if (line.startsWith('__r(')) chunks.push(chunk(true));
+    const current = chunks[chunks.length - 1]!;
+    // Every line but the last also owns its newline.
+    current.bytes += Buffer.byteLength(line, 'utf8') + (index < lines.length - 1 ? 1 : 0);
+
+    let column = 0;
+    let from = 0;
+    let owner: string | null = null;
+    const credit = (to?: number) => {
+      if (owner === null) return;
+      current.mapped.set(
+        owner,
+        (current.mapped.get(owner) ?? 0) + Buffer.byteLength(line.slice(from, to), 'utf8'),
+      );
+    };
+    for (const segment of (mappingLines[index] ?? '').split(',').filter(Boolean)) {
+      const fields = decodeSegment(segment);
+      column += fields[0] ?? 0;
+      credit(column);
+      from = column;
+      if (fields.length >= 4) {
+        source += fields[1] ?? 0;
+        owner = packageOf(map.sources[source] ?? '');
+      } else {
+        owner = null;
+      }
+    }
+    credit();
+
+    if (IMAGE_MODULE.test(line)) current.image = true;
+    const end = MODULE_END.exec(line);
+    if (end && !current.runtime && current.id === undefined) {
+      current.id = Number(end[1]);
+      current.dependencies = (end[2] ?? '').split(',').filter(Boolean).map(Number);
+    }
+  });
+  return chunks;
+}
+
+/**
+ * UTF-8 bytes of the bundle per package. Each module goes whole (its wrapper included) to the
+ * package with the most mapped bytes in it. JSON and asset modules carry no mappings; they go to
+ * the package of the first module that requires them, except that references to pictures are
+ * counted on their own.
+ */
+export function bytesByPackage(bundle: string, map: SourceMap): Map<string, number> {
+  const chunks = chunksOf(bundle, map);
+  const requiredBy = new Map<number, Chunk>();
+  for (const chunk of chunks) {
+    for (const dependency of chunk.dependencies)
+      if (!requiredBy.has(dependency)) requiredBy.set(dependency, chunk);
+  }
+  const ownerOf = (chunk: Chunk, seen: Set<Chunk>): string => {
+    if (chunk.runtime) return RUNTIME;
+    const top = [...chunk.mapped.entries()].sort((a, b) => b[1] - a[1])[0];
+    if (top) return top[0];
+    if (chunk.image) return IMAGES;
+    const parent = chunk.id === undefined ? undefined : requiredBy.get(chunk.id);
+    if (!parent || seen.has(parent)) return UNMAPPED;
+    seen.add(parent);
+    return ownerOf(parent, seen);
+  };
+  const totals = new Map<string, number>();
+  for (const chunk of chunks) {
+    const name = ownerOf(chunk, new Set([chunk]));
+    totals.set(name, (totals.get(name) ?? 0) + chunk.bytes);
+  }
+  return totals;
+}
+
+export type Contributor = { name: string; bytes: number; reference: number; added: number };
+
+/** Packages by the bytes they add over the reference bundle, largest first. */
+export function contributors(ours: Map<string, number>, reference: Map<string, number>): Contributor[] {
+  return [...ours.entries()]
+    .map(([name, bytes]) => {
+      const base = reference.get(name) ?? 0;
+      return { name, bytes, reference: base, added: bytes - base };
+    })
+    .sort((a, b) => b.added - a.added);
+}

@@ -1,4 +1,5 @@
-import { combineReducers, configureStore, type ThunkAction, type ThunkDispatch } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
 import type { AppAction } from './actionTypes';
 import type { ThunkEnv } from './environment';
@@ -11,17 +12,18 @@ export type AppDispatch = ThunkDispatch<RootState, ThunkEnv, AppAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, ThunkEnv, AppAction>;
 
 /**
- * One store for the life of the app. Redux Toolkit's immutability and serialisability checks are off
- * on purpose: the Challenge and ScoreCard are class instances that the player changes in place while
- * the store holds them, which those checks would report (and immer's freezing would forbid).
+ * One store for the life of the app, on Redux itself with the thunk middleware. Not Redux Toolkit:
+ * the app uses none of its builders, and its one entry point brought immer and them into the web
+ * start-up bundle (about 70 KB before compression). Nothing here freezes or checks the state: the
+ * Challenge and ScoreCard are class instances that the player changes in place while the store holds
+ * them. (`legacy_createStore` is Redux's own store, named so only to point newcomers at the Toolkit.)
  */
 export function createAppStore(env: ThunkEnv) {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ immutableCheck: false, serializableCheck: false, thunk: { extraArgument: env } }),
-    devTools: false,
-  });
+  return legacy_createStore(
+    rootReducer,
+    undefined,
+    applyMiddleware(withExtraArgument<RootState, AppAction, ThunkEnv>(env)),
+  );
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

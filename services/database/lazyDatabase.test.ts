@@ -33,6 +33,19 @@ describe('the lazily loaded database', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for its moment to load unasked, but a call made earlier loads it at once', async () => {
+    const later: (() => void)[] = [];
+    const { load, attempts } = deferredLoad();
+    const database = createLazyDatabase(load, (start) => later.push(start));
+    expect(load).not.toHaveBeenCalled();
+    const published = database.publish(record);
+    expect(load).toHaveBeenCalledTimes(1);
+    attempts[0]!.resolve(createFakeDatabase());
+    await expect(published).resolves.toEqual({ kind: 'ok', value: 'key-1' });
+    later.forEach((start) => start());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('never follows a list that was left before the client arrived', async () => {
     const { load, attempts } = deferredLoad();
     const database = createLazyDatabase(load);

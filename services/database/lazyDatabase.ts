@@ -7,7 +7,11 @@ import type { CommunityDatabase } from './types';
  * A failed load (the chunk could not be fetched) is reported to those calls and tried again on the
  * next one, so a phone that was offline at start-up recovers without a restart.
  */
-export function createLazyDatabase(load: () => Promise<CommunityDatabase>): CommunityDatabase {
+export function createLazyDatabase(
+  load: () => Promise<CommunityDatabase>,
+  /** When to start loading unasked; a call made before that starts it at once. */
+  startWhen: (start: () => void) => void = (start) => start(),
+): CommunityDatabase {
   let loading: Promise<CommunityDatabase> | null = null;
   const client = () => {
     loading ??= load().catch((error: unknown) => {
@@ -36,8 +40,8 @@ export function createLazyDatabase(load: () => Promise<CommunityDatabase>): Comm
       stop?.();
     };
   };
-  // Start at once: the connection should be up by the time anyone publishes.
-  void client().catch(() => undefined);
+  // Start unasked too: the connection should be up by the time anyone publishes.
+  startWhen(() => void client().catch(() => undefined));
 
   return {
     publish: (record) => client().then((db) => db.publish(record), fail),

@@ -61,9 +61,9 @@ const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { flex: 1, display
 function HomeTab() {
   return (
     <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="home" component={SCREENS.home} />
-      <HomeStack.Screen name="poses" component={SCREENS.poses} />
-      <HomeStack.Screen name="finished" component={SCREENS.finished} />
+      <HomeStack.Screen name="home" getComponent={SCREENS.home} />
+      <HomeStack.Screen name="poses" getComponent={SCREENS.poses} />
+      <HomeStack.Screen name="finished" getComponent={SCREENS.finished} />
     </HomeStack.Navigator>
   );
 }
@@ -97,10 +97,10 @@ export function Shell({ runtime }: { runtime: Runtime }) {
         })}
       >
         <Tabs.Screen name={HOME_TAB_ROUTE} component={HomeTab} />
-        <Tabs.Screen name="allposes" component={SCREENS.allposes} />
-        <Tabs.Screen name="month" component={SCREENS.month} />
-        <Tabs.Screen name="live" component={SCREENS.live} />
-        <Tabs.Screen name="stats" component={SCREENS.stats} />
+        <Tabs.Screen name="allposes" getComponent={SCREENS.allposes} />
+        <Tabs.Screen name="month" getComponent={SCREENS.month} />
+        <Tabs.Screen name="live" getComponent={SCREENS.live} />
+        <Tabs.Screen name="stats" getComponent={SCREENS.stats} />
       </Tabs.Navigator>
     </NavigationContainer>
   );

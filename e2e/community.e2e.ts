@@ -3,6 +3,7 @@ import { expect, test, type Browser, type BrowserContext, type Page } from '@pla
 import { expectScene, openApp, pressTab, startWorkout } from './support/app';
 import { addFirstPoses, openSoloBuilder, saveAs } from './support/builder';
 import { cutDatabase, ratePublication, readPublications } from './support/database';
+import { playFromLiveToResults } from './support/live';
 
 /**
  * Two phones on the one local database, each a browser context of its own (own storage, own
@@ -56,17 +57,7 @@ async function openLive(page: Page): Promise<void> {
 
 /** Plays a ten-pose community workout from its row to the rating popup, on a page with the fake clock. */
 async function playToRating(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${name}, \\d of 5 stars$`) }).click();
-  await page.getByTestId('scene-card-gym').click();
-  const advert = page.getByRole('button', { name: 'Close advert' });
-  if (await advert.isVisible()) await advert.click();
-  await expectScene(page, 'poses');
-  await page.clock.runFor(6 * 64_000);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  if (await advert.isVisible()) await advert.click();
-  await page.clock.runFor(4 * 64_000 + 2000);
-  await expectScene(page, 'finished');
-  await page.clock.runFor(2100);
+  await playFromLiveToResults(page, new RegExp(`^${name}, \\d of 5 stars$`));
   await expect(page.getByTestId('rating-popup')).toBeVisible();
   await expect(page.getByText(`Rate ${name}`)).toBeVisible();
   // A fresh player levels up on a first workout: the reward is drawn over the popup until dismissed.

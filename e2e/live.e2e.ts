@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible, expectScene, openApp, pressTab } from './support/app';
 import { readPublications } from './support/database';
+import { playFromLiveToResults } from './support/live';
 
 const SEEDED = new Set([
   'Sunrise Flow',
@@ -74,17 +75,7 @@ test('after a community workout the rating is offered and reaches the database',
   await openApp(page);
   await pressTab(page, 'live');
   await expect(page.getByTestId('live-loading')).toBeHidden({ timeout: 15_000 });
-  await page.getByRole('button', { name: /^Core Starter, / }).click();
-  await page.getByTestId('scene-card-gym').click();
-  const advert = page.getByRole('button', { name: 'Close advert' });
-  if (await advert.isVisible()) await advert.click();
-  await expectScene(page, 'poses');
-  await page.clock.runFor(6 * 64_000);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  if (await advert.isVisible()) await advert.click();
-  await page.clock.runFor(4 * 64_000 + 2000);
-  await expectScene(page, 'finished');
-  await page.clock.runFor(2100);
+  await playFromLiveToResults(page, /^Core Starter, /);
   const popup = page.getByTestId('rating-popup');
   const focusInPopup = () => popup.evaluate((element) => element.contains(document.activeElement));
   await expect(popup).toBeVisible();

@@ -74,12 +74,34 @@ test.describe('home screen', () => {
     expect(stats[7]).toEqual({ selectedbackground: 'b_desert' });
   });
 
-  test('back in the picker returns to the workout list', async ({ page }) => {
+  test('back in the picker returns to the workout list, where the card in the middle is the one that starts', async ({
+    page,
+  }) => {
     await openApp(page);
-    await page.getByTestId('home-card-0').click();
+    await snapTo(page, 2);
+    await expect(page.getByTestId('page-dots')).toHaveAccessibleName('Workout 3 of 6');
+    await page.getByTestId('home-card-2').click();
     await expect(page.getByTestId('background-picker')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('workout-carousel')).toBeVisible();
+    // Whatever card shows in the middle is the one a tap starts, and the dots agree with it.
+    const centred = await page.getByTestId('workout-carousel').evaluate((element) => {
+      const middle = element.getBoundingClientRect().left + element.clientWidth / 2;
+      const cards = Array.from(element.querySelectorAll<HTMLElement>('[data-testid^="home-card-"]'));
+      const card = cards.find((node) => {
+        const box = node.getBoundingClientRect();
+        return box.left <= middle && box.right >= middle;
+      });
+      return Number(card?.getAttribute('data-testid')?.replace('home-card-', '') ?? -1);
+    });
+    expect(centred).toBeGreaterThanOrEqual(0);
+    await expect(page.getByTestId('page-dots')).toHaveAccessibleName(`Workout ${centred + 1} of 6`);
+    await page.getByTestId(`home-card-${centred}`).click();
+    await page.getByTestId('scene-card-desert').click();
+    const advert = page.getByRole('button', { name: 'Close advert' });
+    if (await advert.isVisible()) await advert.click();
+    await expectScene(page, 'poses');
+    expect((await state(page)).activechallenge.challenge.workout.name).toBe(PRESETS[centred]);
   });
 
   test('"Create Workout" opens the builder tab', async ({ page }) => {

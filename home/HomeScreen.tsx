@@ -52,7 +52,8 @@ export function HomeScreen() {
           items={state.cards}
           itemWidth={side}
           width={width}
-          initialIndex={0}
+          // Back from the picker the list opens where it was, on the workout that would start.
+          initialIndex={state.selectedworkout}
           onActiveChange={controller.snapped}
           keyOf={(_entry, index) => String(index)}
           testID="workout-carousel"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -30,15 +30,27 @@ type Props<T> = {
 export function SnapCarousel<T>(props: Props<T>) {
   const { items, itemWidth, width, initialIndex, onActiveChange, renderItem, keyOf, testID } = props;
   const scroll = useRef<ScrollView>(null);
-  const active = useRef(initialIndex);
+  // Where it opens is read once: later changes of the caller's index come from this carousel itself.
+  const [startIndex] = useState(initialIndex);
+  const active = useRef(startIndex);
   const side = Math.max(0, (width - itemWidth) / 2);
 
+  const placed = useRef(false);
   useEffect(() => {
-    scroll.current?.scrollTo({ x: initialIndex * itemWidth, animated: false });
-  }, [initialIndex, itemWidth]);
+    scroll.current?.scrollTo({ x: startIndex * itemWidth, animated: false });
+  }, [startIndex, itemWidth]);
+  // Once more at the first layout: a browser can re-snap the row to its first item as it lays it out,
+  // after the effect above has run.
+  const onLayout = useCallback(() => {
+    if (placed.current) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ x: startIndex * itemWidth, animated: false });
+  }, [itemWidth, startIndex]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Until it is placed, a scroll is the browser laying the row out, not the user choosing.
+      if (!placed.current) return;
       const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
       const clamped = Math.min(items.length - 1, Math.max(0, index));
       if (clamped !== active.current) {
@@ -67,10 +79,11 @@ export function SnapCarousel<T>(props: Props<T>) {
       showsHorizontalScrollIndicator={false}
       snapToInterval={itemWidth}
       decelerationRate="fast"
-      contentOffset={{ x: initialIndex * itemWidth, y: 0 }}
+      contentOffset={{ x: startIndex * itemWidth, y: 0 }}
       contentContainerStyle={{ paddingHorizontal: side }}
       style={[styles.scroll, snapContainerStyle]}
       onScroll={onScroll}
+      onLayout={onLayout}
       scrollEventThrottle={32}
       testID={testID}
     >

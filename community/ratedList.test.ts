@@ -18,7 +18,7 @@ describe('rated workouts', () => {
       '{"rated":["Dawn","Flow"]}',
       '{"rated":[-1,"Dawn"]}',
     ],
-    ['text that is not JSON', 'nope', false, 'nope', undefined],
+    ['text that is not JSON', 'nope', true, '{"rated":["Flow"]}', 'nope'],
   ])('%s', async (_case, stored, offered, after, backup) => {
     const storage = createMemoryStore(stored === undefined ? {} : { [RATED_KEY]: stored });
     expect(await offerOnce(storage, 'Flow')).toBe(offered);

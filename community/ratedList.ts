@@ -4,17 +4,17 @@ import type { KeyValueStore } from '../services/storage/types';
 export const RATED_KEY = '@ZuZozizUduve:ratedchallenges';
 
 type StoredNames = {
-  /** The names to go on from; null when the text does not parse (then nothing is offered). */
-  names: string[] | null;
+  /** The names to go on from. */
+  names: string[];
   /** False when rewriting the text would drop part of it: it is backed up first. */
   exact: boolean;
 };
 
 /**
- * The names already offered for rating, read from the stored `{ "rated": [...] }`. A text that parses
- * but is not that shape reads as the names it holds, possibly none (and is rewritten whole at the next
- * offer, after a copy went to its backup), so one odd write can never block every rating on the
- * phone; a text that does not parse offers nothing.
+ * The names already offered for rating, read from the stored `{ "rated": [...] }`. Text of another
+ * shape reads as the names it holds, possibly none, and text that does not parse as none; either is
+ * rewritten whole at the next offer, after a copy went to its backup. So one odd write can never
+ * block every rating on the phone, and nothing it held is lost.
  */
 function readNames(text: string | null): StoredNames {
   if (text === null) return { names: [], exact: true };
@@ -22,7 +22,7 @@ function readNames(text: string | null): StoredNames {
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { names: null, exact: false };
+    return { names: [], exact: false };
   }
   const isRecord = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
   const rated = isRecord ? (parsed as { rated?: unknown }).rated : undefined;
@@ -42,7 +42,7 @@ export function offerOnce(storage: KeyValueStore, name: string): Promise<boolean
     const read = await storage.getItem(RATED_KEY);
     if (read.kind === 'error') return false;
     const { names, exact } = readNames(read.value);
-    if (names === null || names.includes(name)) return false;
+    if (names.includes(name)) return false;
     if (!exact && read.value !== null) {
       const backup = await backupUnreadable(storage, RATED_KEY, read.value);
       if (backup.kind === 'error') return false;

@@ -1,9 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { connect } from 'node:net';
 import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { accepts } from '../../community/testing/localServer';
 import { findChromium } from '../../e2e/support/chromium';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -35,17 +35,6 @@ export async function exportWeb(projectDir: string, outputDir: string, env: Reco
     ['export', '--platform', 'web', '--output-dir', outputDir, '--source-maps'],
     { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env } },
   );
-}
-
-export function accepts(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
 }
 
 async function waitUntil(

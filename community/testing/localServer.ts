@@ -133,7 +133,8 @@ async function waitForPort(port: number, child: ChildProcess, output: () => stri
   }
 }
 
-function accepts(port: number): Promise<boolean> {
+/** Whether something on 127.0.0.1 takes connections on this port. */
+export function accepts(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = connect(port, '127.0.0.1');
     socket.once('connect', () => {

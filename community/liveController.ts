@@ -1,5 +1,5 @@
 import { createObservable } from '../services/observable';
-import { advertShowable } from '../state/advertPorts';
+import { showAdvertOrStart, startAfterAdvert } from '../state/advertPorts';
 import type { WorkoutDefinition } from '../state/records';
 import { communityWorkout } from './liveFlow';
 import type { CommunityEntry } from './types';
@@ -35,6 +35,7 @@ export function createLiveController(ports: LivePorts) {
   const set = (change: Partial<LiveState>) => state.set({ ...state.get(), ...change });
   let unfollow: (() => void) | null = null;
 
+  const starting = () => state.get().phase === 2;
   const startCustomChallenge = () => {
     const { phase, aachallenge } = state.get();
     if (phase !== 2 || !aachallenge?.custom_challenge) return;
@@ -59,16 +60,9 @@ export function createLiveController(ports: LivePorts) {
       if (state.get().phase !== 1) return;
       set({ phase: 2 });
       await ports.saveBackground(scene);
-      const ready = await advertShowable(ports);
-      if (ready && state.get().phase === 2) ports.showAdvert();
-      else startCustomChallenge();
+      await showAdvertOrStart(ports, starting, startCustomChallenge);
     },
-    _handleAdClose() {
-      if (ports.currentSceneTitle() !== LIVE_SCENE || state.get().phase !== 2) return;
-      ports.loadAd(false);
-      startCustomChallenge();
-      ports.loadAd(true);
-    },
+    _handleAdClose: () => startAfterAdvert(ports, LIVE_SCENE, starting, startCustomChallenge),
     back: () => set({ phase: 0 }),
     dispose() {
       unfollow?.();

@@ -1,5 +1,5 @@
 import { createObservable, type Observable } from '../services/observable';
-import { advertShowable } from '../state/advertPorts';
+import { showAdvertOrStart, startAfterAdvert } from '../state/advertPorts';
 import type { WorkoutDefinition } from '../state/records';
 import { homeFlow, initialHomeState, type HomeEvent, type HomeState } from './homeFlow';
 import { convertToPoseJson } from './workoutCards';
@@ -42,6 +42,7 @@ export function createHomeController(ports: HomePorts): HomeController {
     if (next !== state.get()) state.set(next);
   };
 
+  const starting = () => state.get().phase === 2;
   const startCreateChallenge = () => {
     const { phase, chosen } = state.get();
     // Only from the starting view: a back press there has already cancelled the start.
@@ -61,16 +62,9 @@ export function createHomeController(ports: HomePorts): HomeController {
       if (state.get().phase !== 1) return;
       send({ type: 'sceneChosen' });
       await ports.saveBackground(scene);
-      const ready = await advertShowable(ports);
-      if (ready && state.get().phase === 2) ports.showAdvert();
-      else startCreateChallenge();
+      await showAdvertOrStart(ports, starting, startCreateChallenge);
     },
-    _handleAdClose() {
-      if (ports.currentSceneTitle() !== HOME_SCENE || state.get().phase !== 2) return;
-      ports.loadAd(false);
-      startCreateChallenge();
-      ports.loadAd(true);
-    },
+    _handleAdClose: () => startAfterAdvert(ports, HOME_SCENE, starting, startCreateChallenge),
     back: () => send({ type: 'back' }),
   };
 }

@@ -25,7 +25,7 @@ module.exports = defineConfig([
   },
   {
     // Screens use the app's own text and button, so type and accessibility live in one place.
-    files: ['home/**/*.tsx', 'session/**/*.tsx', 'builder/**/*.tsx', 'community/**/*.tsx'],
+    files: ['home/**/*.tsx', 'session/**/*.tsx', 'builder/**/*.tsx', 'community/**/*.tsx', 'app/**/*.tsx'],
     ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
@@ -34,8 +34,16 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Text', 'Button', 'TouchableOpacity', 'TouchableHighlight', 'Pressable'],
-              message: 'Use AppText and AppButton from app/ui.',
+              importNames: [
+                'Text',
+                'Button',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'Pressable',
+                'TextInput',
+              ],
+              message: "Use the app's own primitives from ui/ (AppText, AppButton, AppTextInput).",
             },
           ],
         },

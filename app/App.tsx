@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { ServiceHosts } from '../services/ServiceHosts';
 import type { AppServices } from '../services/types';
 import { createRuntime, type Runtime } from './runtime';
-import { RuntimeProvider } from './RuntimeContext';
+import { RuntimeProvider } from '../ui/RuntimeContext';
 import { advertSettings } from './settings';
 import { Shell } from './Shell';
 import { installTestHooks } from './testHooks';

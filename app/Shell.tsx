@@ -11,9 +11,9 @@ import { installKeyboardFocus } from './keyboardFocus';
 import { HOME_TAB_ROUTE, tabOfRoute, type HomeStackParams, type TabParams } from './navigation';
 import type { Runtime } from './runtime';
 import { SCREENS } from './screens';
-import { colours } from './ui/colours';
-import { Icon } from './ui/Icon';
-import type { IconName } from './ui/iconShapes';
+import { colours } from '../ui/colours';
+import { Icon } from '../ui/Icon';
+import type { IconName } from '../ui/iconShapes';
 
 const Tabs = createBottomTabNavigator<TabParams>();
 const HomeStack = createNativeStackNavigator<HomeStackParams>();

@@ -1,10 +1,10 @@
-import { firebase_load } from '../community/communityActions';
-import { createStatsPersistence } from '../home/statsPersistence';
+import { firebase_load } from '../state/communityActions';
+import { createStatsPersistence } from '../state/statsPersistence';
 import type { AppServices } from '../services/types';
 import type { AdvertSettings } from '../state/environment';
 import { createSessionIdentity } from '../state/sessionIdentity';
 import { createAppStore } from '../state/store';
-import { createBackChain } from './backChain';
+import { createBackChain } from '../ui/backChain';
 import { createNavigator } from './navigation';
 import { backKeyRule, tabPressRule } from './shellRules';
 import type { TabKey } from '../state/navigation';

@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
-import { useFocusWhen } from '../app/ui/focus';
+import { AppButton } from '../ui/AppButton';
+import { useFocusWhen } from '../ui/focus';
 
 /**
  * The builder's one popup: a dialog over a dark overlay that covers the builder (the tab bar stays

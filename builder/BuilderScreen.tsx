@@ -1,18 +1,11 @@
 import { useMemo } from 'react';
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
-import { AppText } from '../app/ui/AppText';
-import { colours } from '../app/ui/colours';
-import { coveredBy } from '../app/ui/cover';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { AppTextInput } from '../ui/AppTextInput';
+import { colours } from '../ui/colours';
+import { coveredBy } from '../ui/cover';
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import { lookupImage } from '../catalogue/images';
 import { lookupPose } from '../catalogue/poses';
@@ -22,7 +15,7 @@ import { PoseGrid } from './PoseGrid';
 import { SelectionStrip } from './SelectionStrip';
 import type { BuilderController } from './builderController';
 import { useBuilderController } from './useBuilderController';
-import { Icon } from '../app/ui/Icon';
+import { Icon } from '../ui/Icon';
 
 type Actions = BuilderController;
 
@@ -114,9 +107,8 @@ function Popup({ state, actions, W, H }: { state: BuilderState; actions: Actions
           onOutside={actions.closePopup}
           testID="popup-save"
         >
-          <TextInput
+          <AppTextInput
             placeholder="Enter Workout Name"
-            placeholderTextColor="#5b5b5b"
             autoCapitalize="none"
             accessibilityLabel="Workout name"
             onChangeText={actions.typeName}

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
-import { AppText } from '../app/ui/AppText';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
 import type { GridItem } from './builderRules';
 
 const COLUMNS = 3;

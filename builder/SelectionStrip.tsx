@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
+import { AppButton } from '../ui/AppButton';
 import { naturalSize } from '../catalogue/imageSize';
 import { lookupPose } from '../catalogue/poses';
 import { stripThumbSize } from './builderRules';
-import { Icon } from '../app/ui/Icon';
+import { Icon } from '../ui/Icon';
 
 /** The selected poses in order; the marked one has an arrow on its right, where the next pose goes. */
 export function SelectionStrip({

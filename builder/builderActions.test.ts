@@ -1,4 +1,4 @@
-import { SUBMITTED_TOAST } from '../community/submitChallenge';
+import { SUBMITTED_TOAST } from '../state/submitChallenge';
 import { createTestStore } from '../state/testEnv';
 import {
   openSavedList,
@@ -8,7 +8,12 @@ import {
   saveOnline,
   saveStuff,
 } from './builderActions';
-import { LAST_SAVED_ONLINE_KEY, PRESETS_TEXT, SAVED_CHALLENGES_KEY, WAIT_TOAST } from './savedWorkouts';
+import {
+  LAST_SAVED_ONLINE_KEY,
+  PRESETS_TEXT,
+  SAVED_CHALLENGES_KEY,
+  WAIT_TOAST,
+} from '../state/savedWorkouts';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 

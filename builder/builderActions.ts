@@ -1,5 +1,5 @@
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
-import { submit_challenge } from '../community/submitChallenge';
+import { submit_challenge } from '../state/submitChallenge';
 import { loadWorkout } from '../state/actions';
 import type { AppThunk } from '../state/store';
 import { toPublication } from './builderRules';
@@ -12,7 +12,7 @@ import {
   saveChallenge,
   WAIT_TOAST,
   type TrainerKind,
-} from './savedWorkouts';
+} from '../state/savedWorkouts';
 
 /** The home screen reloads its list this long after a save; the write has landed by then. */
 export const LOAD_WORKOUT_DELAY_MS = 1000;

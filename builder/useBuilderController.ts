@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, type ScrollView } from 'react-native';
 
-import { useServices } from '../app/RuntimeContext';
+import { useServices } from '../ui/RuntimeContext';
 import { useAppDispatch } from '../state/hooks';
 import { openSavedList, removeSaved, saveOnline, saveStuff } from './builderActions';
 import { createBuilderController } from './builderController';

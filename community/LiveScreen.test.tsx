@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../app/renderApp.testutil';
-import type { CommunityEntry } from './types';
+import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 const entry = (name: string, rating: number): CommunityEntry => ({
   custom_challenge: {

@@ -2,23 +2,23 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useBackHandler, useNavigator, useServices } from '../app/RuntimeContext';
-import { AppButton } from '../app/ui/AppButton';
-import { AppText } from '../app/ui/AppText';
-import { colours } from '../app/ui/colours';
-import { coveredBy } from '../app/ui/cover';
+import { useBackHandler, useNavigator, useServices } from '../ui/RuntimeContext';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { colours } from '../ui/colours';
+import { coveredBy } from '../ui/cover';
 import { lookupImage } from '../catalogue/images';
-import { BackgroundPicker } from '../home/BackgroundPicker';
-import { saveBackground } from '../home/playerStatsActions';
+import { BackgroundPicker } from '../ui/BackgroundPicker';
+import { saveBackground } from '../state/playerStatsActions';
 import { activateChallenge } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
 import { useAppSelector } from '../state/hooks';
 import { Challenge } from '../state/records';
 import type { AppStore } from '../state/store';
-import { get_daily_challenges } from './communityActions';
+import { get_daily_challenges } from '../state/communityActions';
 import { createLiveController } from './liveController';
 import { FILTERS, liveRows, LOADING_TEXT, thumbnailOf, type LiveRow } from './liveFlow';
-import { Icon } from '../app/ui/Icon';
+import { Icon } from '../ui/Icon';
 
 const GYM_PLACE = 4;
 

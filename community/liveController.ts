@@ -2,7 +2,7 @@ import { createObservable } from '../services/observable';
 import { showAdvertOrStart, startAfterAdvert } from '../state/advertPorts';
 import type { WorkoutDefinition } from '../state/records';
 import { communityWorkout } from './liveFlow';
-import type { CommunityEntry } from './types';
+import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 export const LIVE_SCENE = 'live';
 

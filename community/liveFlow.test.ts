@@ -1,5 +1,5 @@
 import { communityWorkout, liveRows } from './liveFlow';
-import type { CommunityEntry } from './types';
+import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 const entry = (name: unknown, rating: unknown, poses: unknown = ['pose_1', 'pose_2']): CommunityEntry => ({
   custom_challenge: { name, rating, rated: 3, poses, type: 'solo', thekey: `-k${String(name)}` },

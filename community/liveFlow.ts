@@ -2,7 +2,7 @@ import { lookupPose } from '../catalogue/poses';
 import { workoutFromKeys } from '../state/buildWorkout';
 import type { WorkoutDefinition } from '../state/records';
 import { showWorkout, type ShownWorkout } from './records';
-import type { CommunityEntry } from './types';
+import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 /** The filter row, left to right: "New" (2), "Top Rated" (0), "Top Weekly" (1). */
 export const FILTERS: readonly { mode: 0 | 1 | 2; label: string }[] = [

@@ -1,6 +1,6 @@
 import { POSE_TABLE } from '../catalogue/poseTable';
 import type { PoseKey } from '../catalogue/poseTable';
-import type { PublishedWorkout } from './types';
+import type { PublishedWorkout } from '../services/database/publishedWorkout';
 
 /**
  * The published workout record: building what a publication writes, the one step a rating applies,

@@ -2,11 +2,11 @@
 import { deleteApp, initializeApp, setLogLevel } from 'firebase/app';
 import { getDatabase, onValue, ref } from 'firebase/database';
 
-import { get_daily_challenges } from '../community/communityActions';
+import { get_daily_challenges } from '../state/communityActions';
 import { createCommunityDatabaseClient, publishWorkout } from '../community/database';
 import { createLiveController } from '../community/liveController';
 import { startLocalServer, type LocalServer } from '../community/testing/localServer';
-import { createStatsPersistence } from '../home/statsPersistence';
+import { createStatsPersistence } from '../state/statsPersistence';
 import { createFakeServices } from '../services/testing';
 import { createFakeNavigator } from '../state/fakeNavigator';
 import { createSessionIdentity } from '../state/sessionIdentity';

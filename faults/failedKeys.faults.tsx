@@ -1,4 +1,4 @@
-import { SAVED_STATS_KEY } from '../home/playerStats';
+import { SAVED_STATS_KEY } from '../state/playerStats';
 import { CHALLENGE_COUNT_KEY, LAST_COUNTED_KEY } from '../home/thirtyDay';
 import { backupKeyFor } from '../services/storage/keyQueue';
 import { tourFailing } from './support/failedWrites';

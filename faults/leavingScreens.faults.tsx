@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import type { CommunityEntry } from '../community/types';
-import { SAVED_STATS_KEY } from '../home/playerStats';
+import type { CommunityEntry } from '../services/database/publishedWorkout';
+import { SAVED_STATS_KEY } from '../state/playerStats';
 import { activateChallenge, RESULTS_DELAY_MS } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge } from '../state/records';

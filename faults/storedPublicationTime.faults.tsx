@@ -1,4 +1,4 @@
-import { LAST_SAVED_ONLINE_KEY } from '../builder/savedWorkouts';
+import { LAST_SAVED_ONLINE_KEY } from '../state/savedWorkouts';
 import { describeDamagedKey } from './support/damagedKey';
 
 describeDamagedKey(LAST_SAVED_ONLINE_KEY);

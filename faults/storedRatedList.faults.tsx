@@ -1,4 +1,4 @@
-import { RATED_KEY } from '../community/ratedList';
+import { RATED_KEY } from '../state/ratedList';
 import { describeDamagedKey } from './support/damagedKey';
 
 describeDamagedKey(RATED_KEY);

@@ -1,19 +1,19 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
-import { AppText } from '../app/ui/AppText';
-import { colours } from '../app/ui/colours';
-import { PageDots } from '../app/ui/PageDots';
-import { SnapCarousel } from '../app/ui/SnapCarousel';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { colours } from '../ui/colours';
+import { PageDots } from '../ui/PageDots';
+import { SnapCarousel } from '../ui/SnapCarousel';
 import { lookupImage } from '../catalogue/images';
 import { naturalSize } from '../catalogue/imageSize';
 import { lookupPose } from '../catalogue/poses';
-import { useNavigator } from '../app/RuntimeContext';
-import { BackgroundPicker } from './BackgroundPicker';
+import { useNavigator } from '../ui/RuntimeContext';
+import { BackgroundPicker } from '../ui/BackgroundPicker';
 import { useHomeController } from './useHomeController';
 import { cardForm, entryName } from './workoutCards';
-import { Icon } from '../app/ui/Icon';
+import { Icon } from '../ui/Icon';
 
 /** Drawn on the unknown card, at a fixed size in units of the window width / 550. */
 const UNKNOWN_POSE = lookupPose('pose_3');

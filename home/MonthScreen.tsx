@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useNavigator, useServices } from '../app/RuntimeContext';
-import { AppButton } from '../app/ui/AppButton';
-import { AppText } from '../app/ui/AppText';
-import { colours } from '../app/ui/colours';
+import { useNavigator, useServices } from '../ui/RuntimeContext';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { colours } from '../ui/colours';
 import { lookupImage } from '../catalogue/images';
 import { DAYS, dayLabel, dayLook } from './thirtyDay';
 import { createThirtyDayController } from './thirtyDayController';

@@ -1,15 +1,15 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
-import { AppText } from '../app/ui/AppText';
-import { ProgressRing } from '../app/ui/ProgressRing';
-import { StatRow } from '../app/ui/StatRow';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { ProgressRing } from '../ui/ProgressRing';
+import { StatRow } from '../ui/StatRow';
 import { lookupImage } from '../catalogue/images';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { updatePlayerStats } from './playerStatsActions';
-import { withWeightChange } from './playerStats';
+import { updatePlayerStats } from '../state/playerStatsActions';
+import { withWeightChange } from '../state/playerStats';
 import { statisticsRing, statisticsRows } from './statisticsRows';
-import { Icon } from '../app/ui/Icon';
+import { Icon } from '../ui/Icon';
 
 /** The statistics tab: lifetime figures, the weight with its arrows, and the level ring. */
 export function StatsScreen() {

@@ -1,4 +1,4 @@
-import { storedDefaultStats, type PlayerStats } from './playerStats';
+import { storedDefaultStats, type PlayerStats } from '../state/playerStats';
 import { statisticsRing, statisticsRows } from './statisticsRows';
 
 const L = 252;

@@ -1,5 +1,5 @@
-import { barFor, getMaxAmount, levelPercent, type BarParts } from './thresholds';
-import type { PlayerStats } from './playerStats';
+import { barFor, getMaxAmount, levelPercent, type BarParts } from '../state/progression/thresholds';
+import type { PlayerStats } from '../state/playerStats';
 
 export type StatisticsRow = {
   readonly name: string;

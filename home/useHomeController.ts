@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import { useBackHandler, useNavigator, useServices } from '../app/RuntimeContext';
-import { loadHomeCards } from '../builder/savedWorkouts';
+import { useBackHandler, useNavigator, useServices } from '../ui/RuntimeContext';
+import { loadHomeCards } from '../state/savedWorkouts';
 import { activateChallenge, loadAd } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
 import { useAppSelector } from '../state/hooks';
@@ -10,7 +10,7 @@ import { Challenge } from '../state/records';
 import type { AppStore } from '../state/store';
 import { createHomeController, HOME_SCENE, type HomeController } from './homeController';
 import type { HomeState } from './homeFlow';
-import { load_player_stats, saveBackground } from './playerStatsActions';
+import { load_player_stats, saveBackground } from '../state/playerStatsActions';
 
 /**
  * The home screen's controller and its start-up work, in order: push events and the tray, the first

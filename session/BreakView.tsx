@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View, Image } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
-import { AppText } from '../app/ui/AppText';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
 import { naturalSize } from '../catalogue/imageSize';
 import { lookupPose } from '../catalogue/poses';
 import { breakThumbSize } from './stageLayout';
-import { colours } from '../app/ui/colours';
+import { colours } from '../ui/colours';
 
 /** Shown on every break, whatever the workout. */
 const SIT = lookupPose('pose_43');

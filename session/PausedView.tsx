@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
-import { AppText } from '../app/ui/AppText';
-import { colours } from '../app/ui/colours';
-import { useFocusWhen } from '../app/ui/focus';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { colours } from '../ui/colours';
+import { useFocusWhen } from '../ui/focus';
 
 /** Over the stage while paused: nothing counts until the user resumes, which has the focus. */
 export function PausedView({ onResume }: { onResume: () => void }) {

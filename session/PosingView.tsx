@@ -1,17 +1,17 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
-import { AppText } from '../app/ui/AppText';
-import { useDisplaySize } from '../app/ui/displaySize';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { useDisplaySize } from '../ui/displaySize';
 import { lookupImage } from '../catalogue/images';
 import { naturalSize } from '../catalogue/imageSize';
-import { matForScene } from '../home/scenes';
+import { matForScene } from '../catalogue/scenes';
 import { useAppSelector } from '../state/hooks';
 import type { SessionEngine, SessionState } from './sessionEngine';
 import { figureSize, matSize, sceneHeight, stageOffsets } from './stageLayout';
 import { isRightSwipe } from './swipe';
-import { Icon } from '../app/ui/Icon';
+import { Icon } from '../ui/Icon';
 
 type Props = { engine: SessionEngine; state: SessionState };
 

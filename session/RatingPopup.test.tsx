@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../app/renderApp.testutil';
-import { RATED_KEY } from '../community/ratedList';
-import type { CommunityEntry } from '../community/types';
+import { RATED_KEY } from '../state/ratedList';
+import type { CommunityEntry } from '../services/database/publishedWorkout';
 import { activateChallenge, createScoreCard } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge, ScoreCard } from '../state/records';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
-import { AppText } from '../app/ui/AppText';
-import { coveredBy } from '../app/ui/cover';
-import { useFocusWhen } from '../app/ui/focus';
-import { Icon } from '../app/ui/Icon';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { coveredBy } from '../ui/cover';
+import { useFocusWhen } from '../ui/focus';
+import { Icon } from '../ui/Icon';
 
 type Props = {
   name: string;

@@ -1,20 +1,20 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
-import { AppText } from '../app/ui/AppText';
-import { coveredBy } from '../app/ui/cover';
-import { useFocusWhen } from '../app/ui/focus';
-import { ProgressRing } from '../app/ui/ProgressRing';
-import { StatRow } from '../app/ui/StatRow';
+import { AppButton } from '../ui/AppButton';
+import { AppText } from '../ui/AppText';
+import { coveredBy } from '../ui/cover';
+import { useFocusWhen } from '../ui/focus';
+import { ProgressRing } from '../ui/ProgressRing';
+import { StatRow } from '../ui/StatRow';
 import { lookupImage } from '../catalogue/images';
-import { update_challenge } from '../community/communityActions';
+import { update_challenge } from '../state/communityActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Confetti } from './Confetti';
 import { RatingPopup } from './RatingPopup';
 import { CONFETTI_COLOURS, generateRows, rewardLabel, ringPercent, type RowView } from './results';
 import { useResultsController } from './useResultsController';
-import { colours } from '../app/ui/colours';
+import { colours } from '../ui/colours';
 
 /** The results scene (`finished`): counting rows, the level ring with its present, and "Next". */
 export function ResultsScreen() {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { coveredBy } from '../app/ui/cover';
+import { coveredBy } from '../ui/cover';
 import { BreakView } from './BreakView';
 import { PausedView } from './PausedView';
 import { PosingView } from './PosingView';

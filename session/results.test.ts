@@ -1,5 +1,5 @@
-import { storedDefaultStats, updateStats, type PlayerStats } from '../home/playerStats';
-import { REWARD_CARDS } from '../home/scenes';
+import { storedDefaultStats, updateStats, type PlayerStats } from '../state/playerStats';
+import { REWARD_CARDS } from '../catalogue/scenes';
 import { createFakeClock } from '../services/clock/fakeClock';
 import {
   animatestuff,

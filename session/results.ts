@@ -1,6 +1,6 @@
-import { SLOT, updateStats, type PlayerStats } from '../home/playerStats';
-import { nextSceneToUnlock, sceneCardLabel } from '../home/scenes';
-import { barFor, getMaxAmount, levelPercent, type BarParts } from '../home/thresholds';
+import { SLOT, updateStats, type PlayerStats } from '../state/playerStats';
+import { nextSceneToUnlock, sceneCardLabel } from '../catalogue/scenes';
+import { barFor, getMaxAmount, levelPercent, type BarParts } from '../state/progression/thresholds';
 import { createTimerScope } from '../services/clock/timerScope';
 import type { Clock, TimerHandle } from '../services/clock/types';
 import { createObservable, type Observable } from '../services/observable';

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import { useNavigator, useServices } from '../app/RuntimeContext';
-import { commitStats } from '../home/playerStatsActions';
+import { useNavigator, useServices } from '../ui/RuntimeContext';
+import { commitStats } from '../state/playerStatsActions';
 import { advertPorts } from '../state/advertPorts';
 import type { AppStore } from '../state/store';
-import { offerOnce } from '../community/ratedList';
-import type { CommunityEntry } from '../community/types';
+import { offerOnce } from '../state/ratedList';
+import type { CommunityEntry } from '../services/database/publishedWorkout';
 import {
   createResultsController,
   shouldOfferRating,

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useBackChain, useNavigator, useServices } from '../app/RuntimeContext';
+import { useBackChain, useNavigator, useServices } from '../ui/RuntimeContext';
 import { createScoreCard } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
 import type { AppStore } from '../state/store';

@@ -1,5 +1,5 @@
-import type { CommunityEntry, DatabaseHandle } from '../community/types';
-import type { PlayerStats } from '../home/playerStats';
+import type { CommunityEntry, DatabaseHandle } from '../services/database/publishedWorkout';
+import type { PlayerStats } from './playerStats';
 import type { Challenge, ScoreCard } from './records';
 
 export const SCORE_CARD = 'score_card';

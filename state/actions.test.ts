@@ -2,7 +2,7 @@ import { activateChallenge, createScoreCard, loadAd, loadStats, loadWorkout } fr
 import { workoutFromKeys } from './buildWorkout';
 import { Challenge, ScoreCard } from './records';
 import { createTestStore } from './testEnv';
-import { storedDefaultStats } from '../home/playerStats';
+import { storedDefaultStats } from './playerStats';
 
 const newChallenge = (keys = ['pose_1', 'pose_2']) => new Challenge(workoutFromKeys(keys, 'Test'), 0);
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));

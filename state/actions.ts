@@ -1,4 +1,4 @@
-import type { PlayerStats } from '../home/playerStats';
+import type { PlayerStats } from './playerStats';
 import { CHALLENGE_TYPE, LOAD_AD, LOAD_STATS, LOAD_WORKOUT, SCORE_CARD } from './actionTypes';
 import type { Challenge, ScoreCard } from './records';
 import type { AppThunk } from './store';

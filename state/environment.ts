@@ -1,4 +1,4 @@
-import type { StatsPersistence } from '../home/statsPersistence';
+import type { StatsPersistence } from './statsPersistence';
 import type { AppServices } from '../services/types';
 import type { Navigator } from './navigation';
 import type { SessionIdentity } from './sessionIdentity';

@@ -1,5 +1,5 @@
 import type { Pose } from '../catalogue/pose';
-import type { CommunityEntry } from '../community/types';
+import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 /** A pose slot of a workout: the catalogue's Pose, or nothing where the catalogue did not know the key. */
 export type PoseSlot = Pose | undefined;

@@ -1,4 +1,4 @@
-import { initialStoreStats } from '../home/playerStats';
+import { initialStoreStats } from './playerStats';
 import type { AppAction } from './actionTypes';
 import { Challenge, ScoreCard, WorkoutDefinition } from './records';
 import { reducers } from './reducers';

@@ -1,5 +1,5 @@
-import type { CommunityEntry, DatabaseHandle } from '../community/types';
-import { initialStoreStats, type PlayerStats } from '../home/playerStats';
+import type { CommunityEntry, DatabaseHandle } from '../services/database/publishedWorkout';
+import { initialStoreStats, type PlayerStats } from './playerStats';
 import {
   CALLED_FIREBASE,
   CHALLENGE_TYPE,

@@ -1,4 +1,4 @@
-import { createStatsPersistence } from '../home/statsPersistence';
+import { createStatsPersistence } from './statsPersistence';
 import { createMemoryStore } from '../services/storage/memoryStore';
 import { createFakeServices } from '../services/testing';
 import { createFakeNavigator } from './fakeNavigator';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/renderApp.testutil';
 import { posesOfKind } from '../../builder/builderRules';
-import type { CommunityEntry } from '../../community/types';
+import type { CommunityEntry } from '../../services/database/publishedWorkout';
 import { SAVE_DELAY_MS } from '../../session/results';
 import { RESULTS_DELAY_MS } from '../../state/actions';
 import type { TabKey } from '../../state/navigation';

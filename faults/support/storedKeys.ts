@@ -1,6 +1,6 @@
-import { LAST_SAVED_ONLINE_KEY, SAVED_CHALLENGES_KEY } from '../../builder/savedWorkouts';
-import { RATED_KEY } from '../../community/ratedList';
-import { SAVED_STATS_KEY } from '../../home/playerStats';
+import { LAST_SAVED_ONLINE_KEY, SAVED_CHALLENGES_KEY } from '../../state/savedWorkouts';
+import { RATED_KEY } from '../../state/ratedList';
+import { SAVED_STATS_KEY } from '../../state/playerStats';
 import { CHALLENGE_COUNT_KEY, DAY_MS, LAST_COUNTED_KEY, REMINDERS_FLAG_KEY } from '../../home/thirtyDay';
 import { backupKeyFor } from '../../services/storage/keyQueue';
 import { FAKE_START_MS } from '../../services/testing';

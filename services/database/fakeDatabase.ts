@@ -1,5 +1,5 @@
 import { fail, ok } from '../result';
-import type { CommunityEntry } from '../../community/types';
+import type { CommunityEntry } from './publishedWorkout';
 import type { CommunityDatabase, PublicationRecord } from './types';
 
 export interface FakeDatabase extends CommunityDatabase {

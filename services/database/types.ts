@@ -1,4 +1,4 @@
-import type { CommunityEntry } from '../../community/types';
+import type { CommunityEntry } from './publishedWorkout';
 import type { Result } from '../result';
 
 /**

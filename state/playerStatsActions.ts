@@ -1,5 +1,5 @@
-import { loadStats } from '../state/actions';
-import type { AppThunk } from '../state/store';
+import { loadStats } from './actions';
+import type { AppThunk } from './store';
 import { withSelectedBackground, type PlayerStats } from './playerStats';
 
 /** Loads the stored record once at start-up and puts it in the store (or keeps the initial one). */

@@ -1,6 +1,6 @@
-import { createTestStore } from '../state/testEnv';
+import { createTestStore } from './testEnv';
 import { update_challenge } from './communityActions';
-import type { CommunityEntry } from './types';
+import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 const entry = (thekey: unknown): CommunityEntry => ({
   custom_challenge: { name: 'Flow', rating: 3, rated: 3, thekey },

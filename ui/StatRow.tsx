@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { lookupImage } from '../../catalogue/images';
-import type { BarParts } from '../../home/thresholds';
+import { lookupImage } from '../catalogue/images';
+import type { BarParts } from '../state/progression/thresholds';
 import { AppText } from './AppText';
 
 const BAR_COLOURS: Record<string, string> = {

@@ -1,4 +1,4 @@
-import { SCENE_PICTURE_NAMES, lookupImage } from '../catalogue/images';
+import { SCENE_PICTURE_NAMES, lookupImage } from './images';
 import {
   OPENING_PLACE,
   REWARD_CARDS,

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { loadStats } from '../state/actions';
 import { createTestStore } from '../state/testEnv';
 import { BackgroundPicker } from './BackgroundPicker';
-import { storedDefaultStats } from './playerStats';
-import { REWARD_CARDS } from './scenes';
+import { storedDefaultStats } from '../state/playerStats';
+import { REWARD_CARDS } from '../catalogue/scenes';
 
 async function renderPicker(backgrounds: string[]) {
   const { store } = createTestStore();

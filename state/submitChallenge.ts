@@ -1,7 +1,7 @@
 import type { PublicationRecord } from '../services/database/types';
 import { log } from '../services/log';
 import type { Result } from '../services/result';
-import type { AppThunk } from '../state/store';
+import type { AppThunk } from './store';
 
 export const SUBMITTED_TOAST = 'Your challenge has been submitted and is pending review';
 /** The notice is shown twice, the second time this long after the first. */

@@ -1,13 +1,19 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppButton } from '../app/ui/AppButton';
-import { useFocusWhen } from '../app/ui/focus';
-import { PageDots } from '../app/ui/PageDots';
-import { SnapCarousel } from '../app/ui/SnapCarousel';
+import { AppButton } from './AppButton';
+import { useFocusWhen } from './focus';
+import { PageDots } from './PageDots';
+import { SnapCarousel } from './SnapCarousel';
 import { lookupImage } from '../catalogue/images';
 import { useAppSelector } from '../state/hooks';
-import { OPENING_PLACE, offeredSceneCount, pickerPlaces, sceneCardLabel, sceneOfCard } from './scenes';
+import {
+  OPENING_PLACE,
+  offeredSceneCount,
+  pickerPlaces,
+  sceneCardLabel,
+  sceneOfCard,
+} from '../catalogue/scenes';
 
 type Props = {
   /** The place the carousel opens on: desert on the home screen. */

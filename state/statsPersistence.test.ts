@@ -1,4 +1,4 @@
-import { createTestStore } from '../state/testEnv';
+import { createTestStore } from './testEnv';
 import { load_player_stats, updatePlayerStats } from './playerStatsActions';
 import { SAVED_STATS_KEY, storedDefaultStats, withWeightChange } from './playerStats';
 import { backupKeyFor } from '../services/storage/keyQueue';

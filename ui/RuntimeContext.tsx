@@ -3,15 +3,21 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 import type { AppServices } from '../services/types';
 import type { Navigator } from '../state/navigation';
 import type { BackChain, BackHandlerFn } from './backChain';
-import type { Runtime } from './runtime';
 
-const RuntimeContext = createContext<Runtime | null>(null);
+/** What screens may take from the app's runtime; the shell's runtime satisfies it. */
+export type ScreenRuntime = {
+  readonly services: AppServices;
+  readonly navigator: Navigator;
+  readonly backChain: BackChain;
+};
 
-export function RuntimeProvider({ runtime, children }: { runtime: Runtime; children: ReactNode }) {
+const RuntimeContext = createContext<ScreenRuntime | null>(null);
+
+export function RuntimeProvider({ runtime, children }: { runtime: ScreenRuntime; children: ReactNode }) {
   return <RuntimeContext.Provider value={runtime}>{children}</RuntimeContext.Provider>;
 }
 
-function useRuntime(): Runtime {
+function useRuntime(): ScreenRuntime {
   const runtime = useContext(RuntimeContext);
   if (!runtime) throw new Error('useRuntime outside RuntimeProvider');
   return runtime;

@@ -1,6 +1,6 @@
-import { CALLED_FIREBASE, DAILY_FETCH_SUCCESS, LOAD_FIREBASE } from '../state/actionTypes';
-import type { AppThunk } from '../state/store';
-import type { CommunityEntry } from './types';
+import { CALLED_FIREBASE, DAILY_FETCH_SUCCESS, LOAD_FIREBASE } from './actionTypes';
+import type { AppThunk } from './store';
+import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 /**
  * `firebase_load`: marks the client as asked for and hands it to the store. The client itself is

@@ -20,6 +20,7 @@ import {
   type PublicationProblem,
   type StoredRecord,
 } from './records';
+import { isRecord, messageOf } from '../services/guards';
 
 /**
  * The community database over the firebase SDK: publishing, the three live lists and the atomic
@@ -93,8 +94,8 @@ export function subscribeToList(
       const entries: ListEntry[] = [];
       snapshot.forEach((child) => {
         const value: unknown = child.val();
-        const record = isObject(value) ? value.custom_challenge : undefined;
-        if (isObject(record) && child.key !== null) {
+        const record = isRecord(value) ? value.custom_challenge : undefined;
+        if (isRecord(record) && child.key !== null) {
           entries.push({ custom_challenge: { ...record, thekey: child.key } });
         }
       });
@@ -240,11 +241,4 @@ export function createCommunityDatabaseClient(
     rate: (key, stars) => rateWorkout(db, key, stars, options),
     watch: (key) => watchWorkout(db, key),
   };
-}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,6 +1,7 @@
 import { POSE_TABLE } from '../catalogue/poseTable';
 import type { PoseKey } from '../catalogue/poseTable';
 import type { PublishedWorkout } from '../services/database/publishedWorkout';
+import { isRecord } from '../services/guards';
 
 /**
  * The published workout record: building what a publication writes, the one step a rating applies,
@@ -52,9 +53,6 @@ const KNOWN_POSES: ReadonlySet<string> = new Set(POSE_TABLE.map(([key]) => key))
 export function isPushKey(value: unknown): value is string {
   return typeof value === 'string' && PUSH_KEY_FORM.test(value);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

@@ -1,3 +1,5 @@
+import { isRecord } from '../services/guards';
+
 /**
  * PlayerStats: nine slots addressed by position. Slots 0-2 lifetime calories, minutes and poses,
  * 3 reserved, 4 weight, 5 experience, 6 unlocked scene cards, 7 chosen scene, 8 level.
@@ -84,9 +86,6 @@ export type StoredStatsRead =
   /** Not JSON: the run keeps the initial record, and `text` must be backed up before the first overwrite. */
   | { kind: 'unreadable'; text: string };
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const hasOnlyKey = (value: Record<string, unknown>, key: string) => {
   const keys = Object.keys(value);
   return keys.length === 1 && keys[0] === key;
@@ -104,7 +103,7 @@ function readNumber(value: unknown): number | undefined {
 type SlotReading<T> = { value: T; exact: boolean } | undefined;
 
 function readSlot(slot: unknown, index: number): SlotReading<PlayerStats[number]> {
-  if (!isPlainObject(slot)) return undefined;
+  if (!isRecord(slot)) return undefined;
   if (index <= 5) {
     const amount = readNumber(slot.amount);
     if (amount === undefined) return undefined;

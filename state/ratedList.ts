@@ -1,5 +1,6 @@
 import { backupUnreadable, queueFor } from '../services/storage/keyQueue';
 import type { KeyValueStore } from '../services/storage/types';
+import { isRecord } from '../services/guards';
 
 export const RATED_KEY = '@ZuZozizUduve:ratedchallenges';
 
@@ -24,8 +25,7 @@ function readNames(text: string | null): StoredNames {
   } catch {
     return { names: [], exact: false };
   }
-  const isRecord = typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
-  const rated = isRecord ? (parsed as { rated?: unknown }).rated : undefined;
+  const rated = isRecord(parsed) ? parsed.rated : undefined;
   if (!Array.isArray(rated)) return { names: [], exact: false };
   const names = rated.filter((name): name is string => typeof name === 'string');
   const exact = names.length === rated.length && Object.keys(parsed as object).length === 1;

@@ -4,6 +4,7 @@ import { SAVED_STATS_KEY } from '../../state/playerStats';
 import { CHALLENGE_COUNT_KEY, DAY_MS, LAST_COUNTED_KEY, REMINDERS_FLAG_KEY } from '../../home/thirtyDay';
 import { backupKeyFor } from '../../services/storage/keyQueue';
 import { FAKE_START_MS } from '../../services/testing';
+import { isRecord } from '../../services/guards';
 
 /**
  * Every key the app stores, with a record a user could have there, the forms of damage tried on it,
@@ -21,8 +22,6 @@ const parse = (text: string): unknown => {
     return undefined;
   }
 };
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const hasKeys = (value: Record<string, unknown>, keys: readonly string[]) =>
   Object.keys(value).length === keys.length && keys.every((key) => key in value);
 const isStrings = (value: unknown): value is string[] =>
@@ -36,7 +35,7 @@ function statsForm(text: string): boolean {
   const value = parse(text);
   if (!Array.isArray(value) || value.length !== 9 || !canonical(text)) return false;
   return value.every((slot: unknown, index) => {
-    if (!isObject(slot)) return false;
+    if (!isRecord(slot)) return false;
     if (index <= 5) return hasKeys(slot, ['amount']) && isNumber(slot.amount);
     if (index === 6) return hasKeys(slot, ['backgrounds']) && isStrings(slot.backgrounds);
     if (index === 7)
@@ -52,7 +51,7 @@ function workoutListForm(text: string): boolean {
     canonical(text) &&
     value.every(
       (entry: unknown) =>
-        isObject(entry) &&
+        isRecord(entry) &&
         hasKeys(entry, ['type', 'name', 'poses']) &&
         (entry.type === 'solo' || entry.type === 'double') &&
         typeof entry.name === 'string' &&
@@ -63,7 +62,7 @@ function workoutListForm(text: string): boolean {
 
 function ratedForm(text: string): boolean {
   const value = parse(text);
-  return isObject(value) && hasKeys(value, ['rated']) && isStrings(value.rated) && canonical(text);
+  return isRecord(value) && hasKeys(value, ['rated']) && isStrings(value.rated) && canonical(text);
 }
 
 /** The new list still holds every old entry, in order, after the ones added in front. */
@@ -78,7 +77,7 @@ function listKept(before: string, after: string | undefined): boolean {
 function namesKept(before: string, after: string | undefined): boolean {
   const old = parse(before);
   const now = after === undefined ? undefined : parse(after);
-  if (!isObject(old) || !isObject(now) || !Array.isArray(old.rated) || !Array.isArray(now.rated))
+  if (!isRecord(old) || !isRecord(now) || !Array.isArray(old.rated) || !Array.isArray(now.rated))
     return false;
   return json(now.rated.slice(0, old.rated.length)) === json(old.rated);
 }

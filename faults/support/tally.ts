@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { messageOf } from '../../services/guards';
 
 /**
  * What one fault file tried and how each attempt ended. Every file writes its own part when it
@@ -49,7 +50,6 @@ afterAll(() => {
 });
 
 const currentTest = () => expect.getState().currentTestName ?? '';
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Runs one attempt and records it: survived when `run` finds nothing lost, lost when it names what

@@ -1,5 +1,6 @@
 import { fail } from '../result';
 import type { CommunityDatabase } from './types';
+import { messageOf } from '../guards';
 
 /**
  * A community database whose client arrives later: the firebase SDK is a quarter of the web bundle,
@@ -58,5 +59,3 @@ export function createLazyDatabase(
     watch: (key) => whenLoaded((db) => db.watch(key)),
   };
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -63,9 +63,10 @@ module.exports = {
     },
     {
       name: 'tools-stand-outside',
-      comment: 'Generators may read app data, but the app never imports a tool.',
+      comment:
+        "Generators may read app data, but the app never imports a tool. The fault suite draws its cases from the art tool's seeded generator.",
       severity: 'error',
-      from: { pathNot: '^(tools|bench)/' },
+      from: { pathNot: '^(tools|bench|faults)/' },
       to: { path: '^tools/' },
     },
     {

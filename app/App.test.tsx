@@ -14,8 +14,8 @@ import { startApp } from './start';
 jest.mock('../services/platform', () => ({
   createPlatformServices: () => jest.requireActual('../services/testing').createFakeServices().services,
 }));
-jest.mock('../community/connect', () => ({ connectCommunityDatabase: () => ({}) }));
-jest.mock('../community/database', () => ({
+jest.mock('../services/database/connect', () => ({ connectCommunityDatabase: () => ({}) }));
+jest.mock('../services/database/realtimeDatabase', () => ({
   createCommunityDatabaseClient: () =>
     jest.requireActual('../services/testing').createFakeServices().services.database,
 }));

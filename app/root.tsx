@@ -14,7 +14,9 @@ export const APP_NAME = 'Tavrin';
 export function createRoot() {
   const database = createLazyDatabase(
     () =>
-      import('../community/openClient').then(({ openCommunityClient }) => openCommunityClient(databaseUrl)),
+      import('../services/database/openClient').then(({ openCommunityClient }) =>
+        openCommunityClient(databaseUrl),
+      ),
     whenIdle,
   );
   const services = { ...createPlatformServices(), database };

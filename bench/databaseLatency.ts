@@ -9,8 +9,8 @@ import path from 'node:path';
 
 import { push, ref, serverTimestamp, set, type Database } from 'firebase/database';
 
-import { publishWorkout, rateWorkout, watchWorkout } from '../community/database';
-import { readOnce, startLocalServer } from '../community/testing/localServer';
+import { publishWorkout, rateWorkout, watchWorkout } from '../services/database/realtimeDatabase';
+import { readOnce, startLocalServer } from '../services/database/testing/localServer';
 
 const ROUNDS = Number(process.env.DB_BENCH_ROUNDS ?? 200);
 const POSES = Array.from({ length: 12 }, (_, i) => `pose_${i + 1}`);

@@ -2,7 +2,13 @@ import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import type { Size } from '../catalogue/imageSize';
 import type { Pose } from '../catalogue/pose';
 import { getPoses, lookupPose } from '../catalogue/poses';
-import type { PublicationRecord } from '../services/database/types';
+import {
+  NAME_MAX,
+  NAME_MIN,
+  POSES_MIN,
+  withoutBrokenSurrogates,
+} from '../services/database/publicationLimits';
+import type { PublicationRecord } from '../services/database/publishedWorkout';
 
 export type Trainer = 'none' | WorkoutEntry['type'];
 export type PopupMode = 'none' | 'trainer' | 'save' | 'open';
@@ -97,13 +103,10 @@ export function markPose(state: BuilderState, position: number): BuilderState {
 /** The save popup: the field starts empty, but the last typed name is kept until typed over. */
 export const openSaveForm = (state: BuilderState): BuilderState => ({ ...state, popupmode: 'save' });
 
-// Half of a surrogate pair with no other half: pasted or cut text can hold one, and it is no letter.
-const BROKEN_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 /** The name as typed, without broken surrogate halves (nothing can show them) and trimmed. */
 export const typeName = (state: BuilderState, text: string): BuilderState => ({
   ...state,
-  saveName: text.replace(BROKEN_SURROGATE, '').trim(),
+  saveName: withoutBrokenSurrogates(text).trim(),
 });
 
 /** After a save: the selection and the listed workouts go; kind, name and cursor stay as they are. */
@@ -126,15 +129,16 @@ export function openChallenge(state: BuilderState, entry: WorkoutEntry): Builder
   return { ...state, selection, selectedIndex: selection.length, popupmode: 'none' };
 }
 
-export const REFUSAL = {
-  twoPoses: 'Add at least 2 poses.',
-  nameOne: 'Choose a name at least 1 character',
-  tenPoses: 'Add at least 10 poses.',
-  nameThree: 'Choose a name at least 3 characters',
-  tooLong: 'Max 23 letters',
-} as const;
+// A saved workout only has to be playable; one to publish also has to pass the database rules.
+const SAVE_POSES_MIN = 2;
 
-export const MAX_NAME_UNITS = 23;
+export const REFUSAL = {
+  twoPoses: `Add at least ${SAVE_POSES_MIN} poses.`,
+  nameOne: 'Choose a name at least 1 character',
+  tenPoses: `Add at least ${POSES_MIN} poses.`,
+  nameThree: `Choose a name at least ${NAME_MIN} characters`,
+  tooLong: `Max ${NAME_MAX} letters`,
+} as const;
 
 export type SaveCheck = { kind: 'refused'; toast: string } | { kind: 'ok'; entry: WorkoutEntry };
 
@@ -149,18 +153,19 @@ const entryOf = (state: BuilderState): WorkoutEntry => ({
 /** The "Save" checks, in order; lengths are in UTF-16 units. */
 export function checkSave(state: BuilderState): SaveCheck {
   const { selection, saveName } = state;
-  if (selection.length < 2) return { kind: 'refused', toast: REFUSAL.twoPoses };
+  if (selection.length < SAVE_POSES_MIN) return { kind: 'refused', toast: REFUSAL.twoPoses };
   if (saveName.length === 0 || saveName === 'unknown') return { kind: 'refused', toast: REFUSAL.nameOne };
-  if (saveName.length > MAX_NAME_UNITS) return { kind: 'refused', toast: REFUSAL.tooLong };
+  if (saveName.length > NAME_MAX) return { kind: 'refused', toast: REFUSAL.tooLong };
   return { kind: 'ok', entry: entryOf(state) };
 }
 
 /** The "Save to Community" checks, in order: stricter than a local save. */
 export function checkPublish(state: BuilderState): SaveCheck {
   const { selection, saveName } = state;
-  if (selection.length < 10) return { kind: 'refused', toast: REFUSAL.tenPoses };
-  if (saveName.length <= 2 || saveName === 'unknown') return { kind: 'refused', toast: REFUSAL.nameThree };
-  if (saveName.length > MAX_NAME_UNITS) return { kind: 'refused', toast: REFUSAL.tooLong };
+  if (selection.length < POSES_MIN) return { kind: 'refused', toast: REFUSAL.tenPoses };
+  if (saveName.length < NAME_MIN || saveName === 'unknown')
+    return { kind: 'refused', toast: REFUSAL.nameThree };
+  if (saveName.length > NAME_MAX) return { kind: 'refused', toast: REFUSAL.tooLong };
   return { kind: 'ok', entry: entryOf(state) };
 }
 

@@ -3,8 +3,8 @@ import { isDeepStrictEqual } from 'node:util';
 
 import { setLogLevel } from 'firebase/app';
 
-import { rateWorkout } from '../community/database';
-import { readOnce, startLocalServer, type LocalServer } from '../community/testing/localServer';
+import { rateWorkout } from '../services/database/realtimeDatabase';
+import { readOnce, startLocalServer, type LocalServer } from '../services/database/testing/localServer';
 import { POSES } from './support/hostileWrites';
 import { attempt, byForm, CATEGORY } from './support/tally';
 

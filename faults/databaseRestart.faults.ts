@@ -3,9 +3,9 @@ import { deleteApp, initializeApp, setLogLevel } from 'firebase/app';
 import { getDatabase, onValue, ref } from 'firebase/database';
 
 import { get_daily_challenges } from '../state/communityActions';
-import { createCommunityDatabaseClient, publishWorkout } from '../community/database';
+import { createCommunityDatabaseClient, publishWorkout } from '../services/database/realtimeDatabase';
 import { createLiveController } from '../community/liveController';
-import { startLocalServer, type LocalServer } from '../community/testing/localServer';
+import { startLocalServer, type LocalServer } from '../services/database/testing/localServer';
 import { createStatsPersistence } from '../state/statsPersistence';
 import { createFakeServices } from '../services/testing';
 import { createFakeNavigator } from '../state/fakeNavigator';

@@ -4,7 +4,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { setLogLevel } from 'firebase/app';
 import { ref, set, update, type Database } from 'firebase/database';
 
-import { readOnce, startLocalServer, type LocalServer } from '../community/testing/localServer';
+import { readOnce, startLocalServer, type LocalServer } from '../services/database/testing/localServer';
 import { hostileWrites, SEED, type Write } from './support/hostileWrites';
 import { createRandom, FAULT_SEED } from './support/random';
 import { attempt, byForm, CATEGORY } from './support/tally';

@@ -8,7 +8,7 @@ import { openSavedList, removeSaved, saveOnline, saveStuff } from '../builder/bu
 import { createBuilderController } from '../builder/builderController';
 import { posesOfKind, REFUSAL } from '../builder/builderRules';
 import { SAVED_CHALLENGES_KEY } from '../state/savedWorkouts';
-import { buildPublication } from '../community/records';
+import { buildPublication } from '../services/database/recordWrites';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 import { createTestStore } from '../state/testEnv';
 import { openApp, watchCrashes } from './support/appTour';

@@ -1,4 +1,4 @@
-import type { PublicationRecord } from '../services/database/types';
+import type { PublicationRecord } from '../services/database/publishedWorkout';
 import { log } from '../services/log';
 import type { Result } from '../services/result';
 import type { AppThunk } from './store';

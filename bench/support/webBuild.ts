@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { accepts } from '../../community/testing/localServer';
+import { accepts } from '../../services/database/testing/localServer';
 import { findChromium } from '../../e2e/support/chromium';
 
 export const ROOT = path.resolve(__dirname, '..', '..');

@@ -2,7 +2,7 @@ import type { Page, WebSocketRoute } from '@playwright/test';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getDatabase, onValue, ref, type Database } from 'firebase/database';
 
-import { rateWorkout } from '../../community/database';
+import { rateWorkout } from '../../services/database/realtimeDatabase';
 
 /** The local community database the web build talks to. */
 export const DATABASE_URL = `http://127.0.0.1:${process.env.TAVRIN_DB_PORT ?? 9000}?ns=tavrin`;

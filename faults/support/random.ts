@@ -1,4 +1,6 @@
-/** A seeded generator (mulberry32), so a fault run tries the same cases every time. */
+import { seededRandom } from '../../tools/art/random';
+
+/** Seeded choices (the art tool's generator), so a fault run tries the same cases every time. */
 export type Random = {
   /** Uniform in [0, 1). */
   next(): number;
@@ -9,14 +11,7 @@ export type Random = {
 };
 
 export function createRandom(seed: number): Random {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   const below = (n: number) => Math.floor(next() * n);
   return {
     next,

@@ -1,6 +1,6 @@
 import { fail, ok } from '../result';
-import type { CommunityEntry } from './publishedWorkout';
-import type { CommunityDatabase, PublicationRecord } from './types';
+import type { CommunityEntry, PublicationRecord } from './publishedWorkout';
+import type { CommunityDatabase } from './types';
 
 export interface FakeDatabase extends CommunityDatabase {
   /** Every record handed to `publish`, as it was at the call, with the key it got (null when refused). */

@@ -1,17 +1,5 @@
-import type { CommunityEntry } from './publishedWorkout';
+import type { CommunityEntry, PublicationRecord } from './publishedWorkout';
 import type { Result } from '../result';
-
-/**
- * A workout as published: what the app sends. The database stamps `time` itself (its server-time
- * placeholder), and `thekey` is never sent: readers take the key from the tree.
- */
-export type PublicationRecord = {
-  type: 'solo' | 'double';
-  name: string;
-  poses: readonly string[];
-  rating: number;
-  rated: number;
-};
 
 /**
  * The shared online list of published workouts. A realtime-database client satisfies it by pushing

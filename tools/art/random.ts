@@ -1,6 +1,6 @@
 /**
- * Seeded scatter for scene details (snow, sprinkles, petals). Integer arithmetic only, so a seed gives
- * the same picture on every machine.
+ * Seeded scatter for scene details (snow, sprinkles, petals), and the fault suite's random cases.
+ * Integer arithmetic only, so a seed gives the same picture, and the same cases, on every machine.
  */
 
 /** FNV-1a over UTF-16 code units. */

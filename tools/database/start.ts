@@ -1,7 +1,7 @@
 import type { Database } from 'firebase/database';
 
-import { publishWorkout, rateWorkout } from '../../community/database';
-import { startLocalServer } from '../../community/testing/localServer';
+import { publishWorkout, rateWorkout } from '../../services/database/realtimeDatabase';
+import { startLocalServer } from '../../services/database/testing/localServer';
 
 /**
  * The local community database for development and the browser suite: the patched local server on

@@ -1,5 +1,5 @@
 import { connectCommunityDatabase } from './connect';
-import { createCommunityDatabaseClient, type CommunityDatabaseClient } from './database';
+import { createCommunityDatabaseClient, type CommunityDatabaseClient } from './realtimeDatabase';
 
 /** The real client on the hosted (or local) database; loaded on its own so the SDK is not on the start-up path. */
 export const openCommunityClient = (databaseURL: string): CommunityDatabaseClient =>

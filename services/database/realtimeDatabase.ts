@@ -11,16 +11,11 @@ import {
   type Database,
 } from 'firebase/database';
 
-import { fail, ok, type Result } from '../services/result';
-import {
-  applyRating,
-  buildPublication,
-  isPushKey,
-  type ListEntry,
-  type PublicationProblem,
-  type StoredRecord,
-} from './records';
-import { isRecord, messageOf } from '../services/guards';
+import { isRecord, messageOf } from '../guards';
+import { fail, ok, type Result } from '../result';
+import { isPushKey, isStarCount } from './publicationLimits';
+import type { ListEntry, StoredRecord } from './publishedWorkout';
+import { applyRating, buildPublication, type PublicationProblem } from './recordWrites';
 
 /**
  * The community database over the firebase SDK: publishing, the three live lists and the atomic
@@ -45,8 +40,6 @@ export const COPY_THRESHOLDS = [
   { node: 'top', above: 50 },
 ] as const;
 export type CopyNode = (typeof COPY_THRESHOLDS)[number]['node'];
-
-export const isListMode = (mode: unknown): mode is ListMode => mode === 0 || mode === 1 || mode === 2;
 
 export type PublishResult =
   | { kind: 'ok'; key: string }
@@ -145,7 +138,7 @@ export async function rateWorkout(
   options: RatingOptions = {},
 ): Promise<RatingResult> {
   if (!isPushKey(key)) return { kind: 'invalid', problem: 'key' };
-  if (!Number.isInteger(stars) || stars < 1 || stars > 5) return { kind: 'invalid', problem: 'stars' };
+  if (!isStarCount(stars)) return { kind: 'invalid', problem: 'stars' };
   const { attempts, baseDelayMs } = options.retry ?? DEFAULT_RETRY;
   const sleep = options.sleep ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
   const random = options.random ?? Math.random;

@@ -2,15 +2,15 @@
 import { setLogLevel } from 'firebase/app';
 import { ref, remove, set, type Database } from 'firebase/database';
 
-import type { CommunityDatabase } from '../services/database/types';
+import type { CommunityDatabase } from './types';
 import {
   createCommunityDatabaseClient,
   publishWorkout,
   rateWorkout,
   subscribeToList,
   type ListMode,
-} from './database';
-import type { ListEntry } from './records';
+} from './realtimeDatabase';
+import type { ListEntry } from './publishedWorkout';
 import { readOnce, startLocalServer, type LocalServer } from './testing/localServer';
 
 /**

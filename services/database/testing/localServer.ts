@@ -11,7 +11,7 @@ import { getDatabase, onValue, ref, type Database } from 'firebase/database';
  * real SDK through `client()`, each call a separate SDK app as a separate user would have.
  */
 
-const ROOT = path.resolve(__dirname, '..', '..');
+const ROOT = path.resolve(__dirname, '..', '..', '..');
 export const RULES_FILE = path.join(ROOT, 'database.rules.json');
 const SERVER_BIN = path.join(ROOT, 'node_modules', 'firebase-server', 'bin', 'firebase-server.js');
 export const NAMESPACE = 'tavrin';

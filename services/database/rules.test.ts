@@ -7,12 +7,12 @@ import * as targaryen from 'targaryen';
 /**
  * The database rules (database.rules.json) as tables, without a server. Every write names its `now`,
  * the server time the rules compare `time` with. The same rules are exercised through the local
- * server with real SDK clients in database.test.ts; docs/database-rules.md says which rule is
+ * server with real SDK clients in realtimeDatabase.test.ts; docs/database-rules.md says which rule is
  * checked where.
  */
 
 const rules: object = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'database.rules.json'), 'utf8'),
+  readFileSync(path.join(__dirname, '..', '..', 'database.rules.json'), 'utf8'),
 ) as object;
 
 const NOW = Date.UTC(2026, 5, 1, 12);

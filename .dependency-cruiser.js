@@ -81,7 +81,7 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: {
-      path: '^(node_modules|dist|dist-android|test-results|playwright-report|assets|\.expo|bench/tmp)/',
+      path: '^(node_modules|dist|dist-android|dist-e2e|test-results|playwright-report|assets|\.expo|bench/tmp)/',
     },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

@@ -24,7 +24,8 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `serve dist --single --no-clipboard --listen tcp://127.0.0.1:${PORT}`,
+      // The browser suite's own export, with the test hooks (npm run build:web:e2e).
+      command: `serve dist-e2e --single --no-clipboard --listen tcp://127.0.0.1:${PORT}`,
       url: `http://127.0.0.1:${PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -12,7 +12,10 @@ import { startApp } from './start';
 // The real platform bundle reaches native advert modules that Jest does not have, and the real
 // database client would open a connection.
 jest.mock('../services/platform', () => ({
-  createPlatformServices: () => jest.requireActual('../services/testing').createFakeServices().services,
+  createPlatform: () => ({
+    services: jest.requireActual('../services/testing').createFakeServices().services,
+    surfaces: {},
+  }),
 }));
 jest.mock('../services/database/connect', () => ({ connectCommunityDatabase: () => ({}) }));
 jest.mock('../services/database/realtimeDatabase', () => ({

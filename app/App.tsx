@@ -4,27 +4,26 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ServiceHosts } from '../services/ServiceHosts';
-import type { AppServices } from '../services/types';
+import type { AppServices, ServiceSurfaces } from '../services/types';
 import { createRuntime, type Runtime } from './runtime';
 import { RuntimeProvider } from '../ui/RuntimeContext';
 import { advertSettings } from './settings';
 import { Shell } from './Shell';
-import { installTestHooks } from './testHooks';
 
 type AppProps = {
   /** The platform's services in the app (see start.ts), doubles in tests. */
   services: AppServices;
-  onRuntime?: (runtime: Runtime) => void;
+  /** What the platform's stand-ins show (the web's advert card and toasts), drawn above every screen. */
+  surfaces?: ServiceSurfaces;
+  /** Told the runtime once it exists; what it answers is called when the app goes away. */
+  onRuntime?: (runtime: Runtime) => void | (() => void);
 };
 
 /** The root: one store and one shell for the life of the app. */
-export function App({ services, onRuntime }: AppProps) {
+export function App({ services, surfaces = {}, onRuntime }: AppProps) {
   const [runtime] = useState(() => createRuntime(services, advertSettings));
 
-  useEffect(() => {
-    onRuntime?.(runtime);
-    return installTestHooks(runtime);
-  }, [runtime, onRuntime]);
+  useEffect(() => onRuntime?.(runtime), [runtime, onRuntime]);
 
   return (
     <Provider store={runtime.store}>
@@ -32,7 +31,7 @@ export function App({ services, onRuntime }: AppProps) {
         <SafeAreaProvider>
           <View style={styles.root}>
             <Shell runtime={runtime} />
-            <ServiceHosts />
+            <ServiceHosts {...surfaces} />
           </View>
         </SafeAreaProvider>
       </RuntimeProvider>

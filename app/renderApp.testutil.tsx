@@ -23,7 +23,14 @@ export async function renderApp(
   const memory = createMemoryStore(storage);
   const { services, fakes } = createFakeServices({ storage: wrapStorage(memory) });
   let runtime: Runtime | undefined;
-  await render(<App services={services} onRuntime={(created) => (runtime = created)} />);
+  await render(
+    <App
+      services={services}
+      onRuntime={(created) => {
+        runtime = created;
+      }}
+    />,
+  );
   if (!runtime) throw new Error('the app did not hand out its runtime');
   return { runtime, fakes, storage: memory, title: () => runtime?.navigator.currentTitle() };
 }

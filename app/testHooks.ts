@@ -1,6 +1,9 @@
-import type { Runtime } from './runtime';
+import type { Platform } from '../services/types';
+import type { TestHooks } from './testHooks.web';
 
-/** Test hooks exist only in the web build, for the browser suite. */
-export function installTestHooks(_runtime: Runtime): () => void {
-  return () => undefined;
+export type { TestHooks };
+
+/** Test hooks exist only in the browser suite's web build. */
+export function prepareTestHooks(_platform: Platform): TestHooks | null {
+  return null;
 }

@@ -1,12 +1,18 @@
-import { getSpeechLog } from '../services/speech/speech.web';
-import { toastQueue } from '../services/toast/toast.web';
+import { withSpeechLog } from '../services/speech/speechLog';
 import type { ToastLength } from '../services/toast/types';
+import type { Platform } from '../services/types';
 import { activateChallenge, createScoreCard, loadAd } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge, ScoreCard } from '../state/records';
 import type { Runtime } from './runtime';
 
-type TestHooks = {
+/** What the browser suite's build adds to the app: services with a log, and hooks on the page. */
+export type TestHooks = {
+  services: Platform['services'];
+  install(runtime: Runtime): () => void;
+};
+
+type PageHooks = {
   title: () => string | undefined;
   state: () => unknown;
   startWorkout: (keys: readonly string[], name?: string) => void;
@@ -22,51 +28,58 @@ type TestHooks = {
 
 declare global {
   interface Window {
-    __tavrin?: TestHooks;
+    __tavrin?: PageHooks;
   }
 }
 
 /**
- * Hooks for the browser suite, present only when the page is opened with "?testhooks": start and
- * finish a workout the way the screens will, drive the advert double and toasts, and read the
- * current scene and the store.
+ * Hooks for the browser suite, in its own build only (root.tsx) and there only when the page is
+ * opened with "?testhooks": start and finish a workout the way the screens will, drive the advert
+ * stand-in and toasts, and read the current scene, the store, the toasts shown and the texts spoken.
  */
-export function installTestHooks(runtime: Runtime): () => void {
-  if (!new URLSearchParams(window.location.search).has('testhooks')) return () => undefined;
-  const { store, navigator, services } = runtime;
-  let advertsClosed = 0;
-  const removeCloseListener = services.adverts.addCloseListener(() => {
-    advertsClosed += 1;
-  });
-  const toasts: string[] = [];
-  let lastToast = 0;
-  const removeToastListener = toastQueue.subscribe(() => {
-    const shown = toastQueue.current();
-    if (shown && shown.id !== lastToast) toasts.push(shown.text);
-    lastToast = shown?.id ?? lastToast;
-  });
-  window.__tavrin = {
-    title: () => navigator.currentTitle(),
-    state: () => store.getState(),
-    startWorkout: (keys, name = 'Test workout') => {
-      store.dispatch(activateChallenge(new Challenge(workoutFromKeys(keys, name), 0)));
+export function prepareTestHooks(platform: Platform): TestHooks | null {
+  if (!new URLSearchParams(window.location.search).has('testhooks')) return null;
+  const speech = withSpeechLog(platform.services.speech);
+  const { toasts: toastQueue } = platform.surfaces;
+  return {
+    services: { ...platform.services, speech },
+    install({ store, navigator, services }) {
+      let advertsClosed = 0;
+      const removeCloseListener = services.adverts.addCloseListener(() => {
+        advertsClosed += 1;
+      });
+      const toasts: string[] = [];
+      let lastToast = 0;
+      const removeToastListener =
+        toastQueue?.subscribe(() => {
+          const shown = toastQueue.current();
+          if (shown && shown.id !== lastToast) toasts.push(shown.text);
+          lastToast = shown?.id ?? lastToast;
+        }) ?? (() => undefined);
+      window.__tavrin = {
+        title: () => navigator.currentTitle(),
+        state: () => store.getState(),
+        startWorkout: (keys, name = 'Test workout') => {
+          store.dispatch(activateChallenge(new Challenge(workoutFromKeys(keys, name), 0)));
+        },
+        finishWorkout: () => {
+          const { challenge } = store.getState().activechallenge;
+          const card = new ScoreCard(challenge.maxpose);
+          card.setStats();
+          store.dispatch(createScoreCard(card));
+        },
+        loadAdvert: () => store.dispatch(loadAd(true)),
+        showAdvert: () => services.adverts.show(),
+        advertsClosed: () => advertsClosed,
+        toast: (text, length) => services.toast.show(text, length),
+        toasts: () => [...toasts],
+        spoken: () => speech.spokenTexts(),
+      };
+      return () => {
+        removeCloseListener();
+        removeToastListener();
+        delete window.__tavrin;
+      };
     },
-    finishWorkout: () => {
-      const { challenge } = store.getState().activechallenge;
-      const card = new ScoreCard(challenge.maxpose);
-      card.setStats();
-      store.dispatch(createScoreCard(card));
-    },
-    loadAdvert: () => store.dispatch(loadAd(true)),
-    showAdvert: () => services.adverts.show(),
-    advertsClosed: () => advertsClosed,
-    toast: (text, length) => services.toast.show(text, length),
-    toasts: () => [...toasts],
-    spoken: () => getSpeechLog(),
-  };
-  return () => {
-    removeCloseListener();
-    removeToastListener();
-    delete window.__tavrin;
   };
 }

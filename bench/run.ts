@@ -367,7 +367,11 @@ async function withWeb(chosen: Measurement[], take: (measurement: Measurement, w
     rmSync(APP_BUILD, { recursive: true, force: true });
     rmSync(BLANK_BUILD, { recursive: true, force: true });
     await Promise.all([
-      exportWeb(ROOT, APP_BUILD, { EXPO_PUBLIC_DATABASE_URL: `http://127.0.0.1:${DB_PORT}?ns=tavrin` }),
+      // The workouts are started through the browser suite's hooks, which only its build has.
+      exportWeb(ROOT, APP_BUILD, {
+        EXPO_PUBLIC_DATABASE_URL: `http://127.0.0.1:${DB_PORT}?ns=tavrin`,
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+      }),
       exportWeb(BLANK_PROJECT, BLANK_BUILD),
     ]);
     const app = await serveBuild(APP_BUILD, WEB_PORT);

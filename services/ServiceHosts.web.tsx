@@ -2,14 +2,9 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { holdKeyboardOnAdvert } from './adverts/advertKeyboard.web';
-import { advertScreen, type AdvertScreen } from './adverts/adverts.web';
-import { toastQueue, type ToastQueue } from './toast/toast.web';
-
-type ServiceHostsProps = {
-  /** Tests hand in their own; the app renders the page's single advert card and toast queue. */
-  adverts?: AdvertScreen;
-  toasts?: ToastQueue;
-};
+import type { AdvertScreen } from './adverts/adverts.web';
+import type { ToastQueue } from './toast/toast.web';
+import type { ServiceSurfaces } from './types';
 
 function AdvertCard({ screen }: { screen: AdvertScreen }) {
   const { visible } = useSyncExternalStore(screen.subscribe, screen.get);
@@ -64,12 +59,12 @@ function Toast({ queue }: { queue: ToastQueue }) {
   );
 }
 
-/** What the web stand-ins show, placed once at the root above every screen. */
-export function ServiceHosts({ adverts = advertScreen, toasts = toastQueue }: ServiceHostsProps) {
+/** What the web stand-ins show, on the surfaces made with them, placed once at the root above every screen. */
+export function ServiceHosts({ adverts, toasts }: ServiceSurfaces) {
   return (
     <>
-      <AdvertCard screen={adverts} />
-      <Toast queue={toasts} />
+      {adverts && <AdvertCard screen={adverts} />}
+      {toasts && <Toast queue={toasts} />}
     </>
   );
 }

@@ -6,18 +6,21 @@ import { createNativePush } from './push/push.native';
 import { createNativeSpeech } from './speech/speech.native';
 import { asyncStorageStore } from './storage/asyncStorageStore';
 import { createNativeToast } from './toast/toast.native';
-import type { PlatformServices } from './types';
+import type { Platform } from './types';
 
-/** The Android app's services. */
-export function createPlatformServices(): PlatformServices {
+/** The Android app's services; the system draws their adverts and toasts, so there are no surfaces. */
+export function createPlatform(): Platform {
   return {
-    clock: realClock,
-    storage: asyncStorageStore,
-    adverts: createNativeAdverts(),
-    push: createNativePush(),
-    gameServices: createNativeGameServices(),
-    speech: createNativeSpeech(),
-    keepAwake: createKeepAwake(),
-    toast: createNativeToast(),
+    services: {
+      clock: realClock,
+      storage: asyncStorageStore,
+      adverts: createNativeAdverts(),
+      push: createNativePush(),
+      gameServices: createNativeGameServices(),
+      speech: createNativeSpeech(),
+      keepAwake: createKeepAwake(),
+      toast: createNativeToast(),
+    },
+    surfaces: {},
   };
 }

@@ -1,23 +1,31 @@
-import { createWebAdverts } from './adverts/adverts.web';
+import { createAdvertScreen, createWebAdverts } from './adverts/adverts.web';
 import { realClock } from './clock/realClock';
 import { createWebGameServices } from './gameServices/gameServices.web';
 import { createKeepAwake } from './keepAwake/keepAwake';
 import { createWebPush } from './push/push.web';
 import { createWebSpeech } from './speech/speech.web';
 import { asyncStorageStore } from './storage/asyncStorageStore';
-import { createWebToast } from './toast/toast.web';
-import type { PlatformServices } from './types';
+import { createToastQueue, createWebToast } from './toast/toast.web';
+import type { Platform } from './types';
 
-/** The browser build's services: browser features where they exist, visible stand-ins where not. */
-export function createPlatformServices(): PlatformServices {
+/**
+ * The browser build's services: browser features where they exist, visible stand-ins where not. The
+ * advert card and the toast queue are made here with the services that fill them, for ServiceHosts.
+ */
+export function createPlatform(): Platform {
+  const advertScreen = createAdvertScreen();
+  const toastQueue = createToastQueue();
   return {
-    clock: realClock,
-    storage: asyncStorageStore,
-    adverts: createWebAdverts(),
-    push: createWebPush(),
-    gameServices: createWebGameServices(),
-    speech: createWebSpeech(),
-    keepAwake: createKeepAwake(),
-    toast: createWebToast(),
+    services: {
+      clock: realClock,
+      storage: asyncStorageStore,
+      adverts: createWebAdverts(advertScreen),
+      push: createWebPush(),
+      gameServices: createWebGameServices(),
+      speech: createWebSpeech(),
+      keepAwake: createKeepAwake(),
+      toast: createWebToast(toastQueue),
+    },
+    surfaces: { adverts: advertScreen, toasts: toastQueue },
   };
 }

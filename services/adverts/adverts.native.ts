@@ -129,6 +129,5 @@ export function createNativeAdverts(): AdvertService {
       }
     },
     addCloseListener: (listener) => closeListeners.add(listener),
-    listenerCount: () => closeListeners.count(),
   };
 }

@@ -1,10 +1,12 @@
 import { ADVERT_LOAD_MS, createAdvertScreen, createWebAdverts } from './adverts.web';
+import { createCloseListeners } from './closeListeners';
 
 beforeEach(() => jest.useFakeTimers());
 
 function setup() {
   const screen = createAdvertScreen();
-  return { screen, adverts: createWebAdverts(screen) };
+  const listeners = createCloseListeners();
+  return { screen, listeners, adverts: createWebAdverts(screen, undefined, listeners) };
 }
 
 async function loadNow(adverts: ReturnType<typeof createWebAdverts>) {
@@ -61,7 +63,7 @@ describe('the development advert', () => {
   });
 
   it('skips a listener removed during a close, and stops calling removed listeners', async () => {
-    const { screen, adverts } = setup();
+    const { screen, listeners, adverts } = setup();
     const calls: string[] = [];
     let removeSecond: () => void = () => undefined;
     const removeFirst = adverts.addCloseListener(() => {
@@ -69,19 +71,19 @@ describe('the development advert', () => {
       removeSecond();
     });
     removeSecond = adverts.addCloseListener(() => calls.push('second'));
-    expect(adverts.listenerCount()).toBe(2);
+    expect(listeners.count()).toBe(2);
 
     await loadNow(adverts);
     adverts.show();
     screen.close();
     expect(calls).toEqual(['first']);
-    expect(adverts.listenerCount()).toBe(1);
+    expect(listeners.count()).toBe(1);
 
     removeFirst();
     await loadNow(adverts);
     adverts.show();
     screen.close();
     expect(calls).toEqual(['first']);
-    expect(adverts.listenerCount()).toBe(0);
+    expect(listeners.count()).toBe(0);
   });
 });

@@ -2,7 +2,7 @@ import { realClock } from '../clock/realClock';
 import type { Clock } from '../clock/types';
 import { log } from '../log';
 import { createObservable } from '../observable';
-import { createCloseListeners } from './closeListeners';
+import { createCloseListeners, type CloseListeners } from './closeListeners';
 import type { AdvertService } from './types';
 
 /** How long the development advert takes to "load": long enough to see the app wait for it. */
@@ -43,17 +43,16 @@ export function createAdvertScreen(): AdvertScreen {
   };
 }
 
-export const advertScreen = createAdvertScreen();
-
 /**
  * The browser build has no advert network: this stand-in loads after a short wait on the global
- * timers (so a test page's clock drives it) and shows a labelled card instead of an advert.
+ * timers (so a test page's clock drives it) and shows a labelled card instead of an advert, on the
+ * screen it is handed (the one ServiceHosts draws).
  */
 export function createWebAdverts(
-  screen: AdvertScreen = advertScreen,
+  screen: AdvertScreen,
   clock: Clock = realClock,
+  closeListeners: CloseListeners = createCloseListeners(),
 ): AdvertService {
-  const closeListeners = createCloseListeners();
   let loaded = false;
   let loading: Promise<boolean> | null = null;
 
@@ -82,6 +81,5 @@ export function createWebAdverts(
       screen.open(() => closeListeners.emit());
     },
     addCloseListener: (listener) => closeListeners.add(listener),
-    listenerCount: () => closeListeners.count(),
   };
 }

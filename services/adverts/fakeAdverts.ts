@@ -14,6 +14,8 @@ export interface FakeAdverts extends AdvertService {
   readonly showing: boolean;
   readonly adUnitId: string | null;
   readonly testDevices: readonly string[];
+  /** Close listeners still registered, for the leak checks. */
+  listenerCount(): number;
 }
 
 export function createFakeAdverts(): FakeAdverts {

@@ -9,8 +9,6 @@ export interface AdvertService {
   show(): void;
   /** Adds a listener for "adClosed"; returns the function that removes it. */
   addCloseListener(listener: () => void): () => void;
-  /** Listeners currently registered (leak checks in tests). */
-  listenerCount(): number;
 }
 
 export type AdvertSettings = { adUnitId: string; testDevices: readonly string[] };

@@ -1,4 +1,4 @@
-import { createWebPush, getScheduledReminders, WEB_REMINDERS_KEY } from './push.web';
+import { createWebPush, WEB_REMINDERS_KEY } from './push.web';
 import type { LocalReminder } from './types';
 
 type Host = { localStorage?: unknown; Notification?: unknown };
@@ -45,8 +45,9 @@ afterEach(() => {
 describe('web reminders', () => {
   it('records the schedule in memory and in localStorage as a JSON list', async () => {
     const { items } = installStorage();
-    expect(await createWebPush().scheduleReminders(reminders)).toEqual({ kind: 'ok', value: undefined });
-    expect(getScheduledReminders()).toEqual(reminders);
+    const push = createWebPush();
+    expect(await push.scheduleReminders(reminders)).toEqual({ kind: 'ok', value: undefined });
+    expect(push.scheduled()).toEqual(reminders);
     expect(JSON.parse(items.get(WEB_REMINDERS_KEY) ?? 'null')).toEqual(reminders);
   });
 
@@ -68,10 +69,11 @@ describe('web reminders', () => {
     'records but shows nothing when permission is %s',
     async (permission) => {
       const shown = installNotifications(permission);
-      await createWebPush().scheduleReminders(reminders);
+      const push = createWebPush();
+      await push.scheduleReminders(reminders);
       jest.advanceTimersByTime(200_000);
       expect(shown).toEqual([]);
-      expect(getScheduledReminders()).toHaveLength(2);
+      expect(push.scheduled()).toHaveLength(2);
     },
   );
 
@@ -89,10 +91,19 @@ describe('web reminders', () => {
   it('reads the stored schedule back after the page reloads', () => {
     const { items } = installStorage();
     items.set(WEB_REMINDERS_KEY, JSON.stringify(reminders));
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module stands for a reloaded page
-      const reloaded = require('./push.web') as typeof import('./push.web');
-      expect(reloaded.getScheduledReminders()).toEqual(reminders);
-    });
+    // A fresh service stands for the reloaded page's.
+    expect(createWebPush().scheduled()).toEqual(reminders);
+  });
+
+  it('keeps each service to its own timers: a new schedule on one leaves the other showing', async () => {
+    installStorage();
+    const shown = installNotifications('granted');
+    const [first, second] = [createWebPush(), createWebPush()];
+    await first.scheduleReminders(reminders.slice(0, 1));
+    await second.scheduleReminders(reminders.slice(1));
+    await second.scheduleReminders([]);
+
+    jest.advanceTimersByTime(200_000);
+    expect(shown).toEqual(['Yoga time: Your morning flow is waiting']);
   });
 });

@@ -14,9 +14,6 @@ type WebGlobals = {
   Notification?: typeof Notification;
 };
 
-let scheduled: readonly LocalReminder[] | null = null;
-let timers: TimerHandle[] = [];
-
 function readStored(): readonly LocalReminder[] {
   try {
     const text = (globalThis as WebGlobals).localStorage?.getItem(WEB_REMINDERS_KEY);
@@ -27,33 +24,39 @@ function readStored(): readonly LocalReminder[] {
   }
 }
 
-/** The reminders last scheduled on this page (or, after a reload, the ones it stored). */
-export function getScheduledReminders(): readonly LocalReminder[] {
-  return scheduled ?? readStored();
+export interface WebPush extends PushService {
+  /** The reminders this service last scheduled (or, after a reload, the ones the page stored). */
+  scheduled(): readonly LocalReminder[];
 }
 
 /**
  * Browsers have no device tray to schedule into: the schedule is recorded, and while the page stays
- * open each reminder is shown as a notification if the user has already allowed them.
+ * open each reminder is shown as a notification if the user has already allowed them. The timers
+ * belong to this service, so a new schedule clears only the ones it set itself.
  */
-export function createWebPush(clock: Clock = realClock): PushService {
+export function createWebPush(clock: Clock = realClock): WebPush {
+  let scheduled: readonly LocalReminder[] | null = null;
+  let timers: TimerHandle[] = [];
+
   return {
+    scheduled: () => scheduled ?? readStored(),
     subscribe: () => () => undefined,
     clearAll: async () => ok(undefined),
     async scheduleReminders(reminders) {
       const host = globalThis as WebGlobals;
       timers.forEach((timer) => clock.clearTimeout(timer));
       timers = [];
-      scheduled = reminders.map(({ at, title, body }) => ({ at, title, body }));
+      const recorded = reminders.map(({ at, title, body }) => ({ at, title, body }));
+      scheduled = recorded;
       try {
-        host.localStorage?.setItem(WEB_REMINDERS_KEY, JSON.stringify(scheduled));
+        host.localStorage?.setItem(WEB_REMINDERS_KEY, JSON.stringify(recorded));
       } catch (error) {
         log.warn('reminders could not be stored', error);
         return fail(error);
       }
       const Shown = host.Notification;
       if (!Shown || Shown.permission !== 'granted') return ok(undefined);
-      for (const reminder of scheduled) {
+      for (const reminder of recorded) {
         const delay = Math.max(0, reminder.at - clock.now());
         if (delay > LONGEST_TIMEOUT_MS) continue;
         timers.push(

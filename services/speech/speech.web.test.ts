@@ -1,4 +1,5 @@
-import { clearSpeechLog, createWebSpeech, getSpeechLog, SPEECH_LOG_LIMIT } from './speech.web';
+import { withSpeechLog } from './speechLog';
+import { createWebSpeech } from './speech.web';
 
 type Host = { speechSynthesis?: unknown; SpeechSynthesisUtterance?: unknown };
 const host = globalThis as Host;
@@ -20,9 +21,11 @@ function installSynth() {
 }
 
 beforeEach(() => {
-  clearSpeechLog();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+
+/** The web speech as the browser suite's build has it: logged for the test hooks. */
+const loggedWebSpeech = () => withSpeechLog(createWebSpeech());
 
 afterEach(() => {
   delete host.speechSynthesis;
@@ -32,7 +35,7 @@ afterEach(() => {
 describe('web speech', () => {
   it('cancels whatever is queued before each text, and passes a volume within 0..1', () => {
     const { calls } = installSynth();
-    const speech = createWebSpeech();
+    const speech = loggedWebSpeech();
     speech.speak('Mountain pose', { volume: 0.5, pan: -1, stream: 'STREAM_MUSIC' });
     speech.speak('Breathe in', { volume: 3 });
     speech.stop();
@@ -43,16 +46,16 @@ describe('web speech', () => {
       'speak Breathe in at 1',
       'cancel',
     ]);
-    expect(getSpeechLog()).toEqual(['Mountain pose', 'Breathe in']);
+    expect(speech.spokenTexts()).toEqual(['Mountain pose', 'Breathe in']);
   });
 
   it('keeps logging, and never throws, when the browser has no speech synthesis', () => {
-    const speech = createWebSpeech();
+    const speech = loggedWebSpeech();
     expect(() => {
       speech.speak('Tree pose');
       speech.stop();
     }).not.toThrow();
-    expect(getSpeechLog()).toEqual(['Tree pose']);
+    expect(speech.spokenTexts()).toEqual(['Tree pose']);
   });
 
   it('survives a speech engine that throws', () => {
@@ -60,16 +63,8 @@ describe('web speech', () => {
     synth.speak.mockImplementation(() => {
       throw new Error('not allowed');
     });
-    expect(() => createWebSpeech().speak('Warrior')).not.toThrow();
-    expect(getSpeechLog()).toEqual(['Warrior']);
-  });
-
-  it('keeps only the latest texts', () => {
-    const speech = createWebSpeech();
-    for (let n = 1; n <= SPEECH_LOG_LIMIT + 5; n += 1) speech.speak(`cue ${n}`);
-    const logged = getSpeechLog();
-    expect(logged).toHaveLength(SPEECH_LOG_LIMIT);
-    expect(logged[0]).toBe('cue 6');
-    expect(logged[logged.length - 1]).toBe(`cue ${SPEECH_LOG_LIMIT + 5}`);
+    const speech = loggedWebSpeech();
+    expect(() => speech.speak('Warrior')).not.toThrow();
+    expect(speech.spokenTexts()).toEqual(['Warrior']);
   });
 });

@@ -1,20 +1,6 @@
 import { log } from '../log';
 import type { SpeechService } from './types';
 
-/** Enough to check a whole workout's cues in a browser test, small enough never to grow unbounded. */
-export const SPEECH_LOG_LIMIT = 100;
-
-const spoken: string[] = [];
-
-/** The texts spoken so far on this page, oldest first, kept even where the browser cannot speak. */
-export function getSpeechLog(): readonly string[] {
-  return [...spoken];
-}
-
-export function clearSpeechLog(): void {
-  spoken.length = 0;
-}
-
 type SpeechGlobals = {
   speechSynthesis?: SpeechSynthesis;
   SpeechSynthesisUtterance?: typeof SpeechSynthesisUtterance;
@@ -25,8 +11,6 @@ export function createWebSpeech(): SpeechService {
   const host = globalThis as SpeechGlobals;
   return {
     speak(text, options) {
-      spoken.push(text);
-      if (spoken.length > SPEECH_LOG_LIMIT) spoken.splice(0, spoken.length - SPEECH_LOG_LIMIT);
       const { speechSynthesis: synth, SpeechSynthesisUtterance: Utterance } = host;
       if (!synth || !Utterance) return;
       try {

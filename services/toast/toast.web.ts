@@ -38,9 +38,7 @@ export function createToastQueue(clock: Clock = realClock): ToastQueue {
   };
 }
 
-export const toastQueue = createToastQueue();
-
-/** The browser has no toasts: one at a time at the bottom of the page, drawn by ServiceHosts. */
-export function createWebToast(queue: ToastQueue = toastQueue): ToastService {
+/** The browser has no toasts: one at a time at the bottom of the page, from the queue ServiceHosts draws. */
+export function createWebToast(queue: ToastQueue): ToastService {
   return { show: (text, length) => queue.push(text, length) };
 }

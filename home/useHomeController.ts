@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
 
 import { useBackHandler, useNavigator, useServices } from '../ui/RuntimeContext';
 import { loadHomeCards } from '../state/savedWorkouts';
 import { activateChallenge, loadAd } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
-import { useAppSelector } from '../state/hooks';
+import { useAppSelector, useAppStore } from '../state/hooks';
 import { Challenge } from '../state/records';
-import type { AppStore } from '../state/store';
 import { createHomeController, HOME_SCENE, type HomeController } from './homeController';
 import type { HomeState } from './homeFlow';
 import { load_player_stats, saveBackground } from '../state/playerStatsActions';
@@ -18,7 +16,7 @@ import { load_player_stats, saveBackground } from '../state/playerStatsActions';
  * and the back listener that returns to the workout list.
  */
 export function useHomeController(): { controller: HomeController; state: HomeState } {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const services = useServices();
   const navigator = useNavigator();
 

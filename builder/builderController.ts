@@ -43,7 +43,6 @@ export function createBuilderController(ports: BuilderPorts) {
   return {
     state,
     dispose: () => timers.dispose(),
-    pendingTimers: () => timers.pending(),
     chooseTrainer: (trainer: WorkoutEntry['type']) => change(rules.chooseTrainer(state.get(), trainer)),
     closePopup: () => change(rules.closePopup(state.get())),
     addPose(key: string) {

@@ -1,7 +1,7 @@
 import { getSpeechLog } from '../services/speech/speech.web';
 import { toastQueue } from '../services/toast/toast.web';
 import type { ToastLength } from '../services/toast/types';
-import { activateChallenge, createScoreCard, loadAd } from '../state/actions';
+import { activateChallenge, finishSession, loadAd } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge, ScoreCard } from '../state/records';
 import type { Runtime } from './runtime';
@@ -55,7 +55,7 @@ export function installTestHooks(runtime: Runtime): () => void {
       const { challenge } = store.getState().activechallenge;
       const card = new ScoreCard(challenge.maxpose);
       card.setStats();
-      store.dispatch(createScoreCard(card));
+      store.dispatch(finishSession(card));
     },
     loadAdvert: () => store.dispatch(loadAd(true)),
     showAdvert: () => services.adverts.show(),

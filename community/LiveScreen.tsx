@@ -50,12 +50,12 @@ export function LiveScreen() {
                   row={row}
                   H={H}
                   W={W}
-                  onOpen={() => live.selectBackGround(row.entry)}
+                  onOpen={() => live.openScenePicker(row.entry)}
                 />
               ))}
             </ScrollView>
           ) : state.phase === 1 ? (
-            <BackgroundPicker initialPlace={GYM_PLACE} onChoose={(scene) => void live.showAd(scene)} />
+            <BackgroundPicker initialPlace={GYM_PLACE} onChoose={(scene) => void live.chooseScene(scene)} />
           ) : (
             <View style={styles.starting} testID="live-starting">
               <AppText>Starting</AppText>

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { useBackChain, useNavigator, useServices } from '../ui/RuntimeContext';
 import { activateChallenge } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
-import { get_daily_challenges } from '../state/communityActions';
+import { followCommunityList } from '../state/communityActions';
 import { useAppSelector, useAppStore } from '../state/hooks';
 import { saveBackground } from '../state/playerStatsActions';
 import { Challenge } from '../state/records';
@@ -29,7 +29,7 @@ export function useLiveController(): {
   const backChain = useBackChain();
   const [controller] = useState(() =>
     createLiveController({
-      follow: (mode) => store.dispatch(get_daily_challenges(mode)),
+      follow: (mode) => store.dispatch(followCommunityList(mode)),
       saveBackground: (scene) => store.dispatch(saveBackground(scene)),
       ...advertPorts(store, services.adverts),
       start: (workout, entry) => store.dispatch(activateChallenge(new Challenge(workout, 1, entry))),
@@ -39,7 +39,7 @@ export function useLiveController(): {
 
   useEffect(() => {
     controller.choose(2);
-    const removeListener = services.adverts.addCloseListener(controller._handleAdClose);
+    const removeListener = services.adverts.addCloseListener(controller.handleAdvertClosed);
     return () => {
       removeListener();
       controller.dispose();
@@ -59,7 +59,7 @@ export function useLiveController(): {
   );
 
   const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
-  const fetchdaily = useAppSelector((s) => s.dailychallenges.fetchdaily);
-  const rows = useMemo(() => liveRows(fetchdaily), [fetchdaily]);
-  return { controller, state, rows, awaitingList: fetchdaily === null };
+  const entries = useAppSelector((s) => s.dailychallenges.fetchdaily);
+  const rows = useMemo(() => liveRows(entries), [entries]);
+  return { controller, state, rows, awaitingList: entries === null };
 }

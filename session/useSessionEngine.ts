@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { useBackChain, useNavigator, useServices } from '../ui/RuntimeContext';
-import { createScoreCard } from '../state/actions';
+import { finishSession } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
 import { useAppStore } from '../state/hooks';
 import { createSessionEngine, type SessionEngine, type SessionState } from './sessionEngine';
@@ -27,7 +27,7 @@ export function useSessionEngine(): { engine: SessionEngine; state: SessionState
       addAdClosedListener: (listener) => services.adverts.addCloseListener(listener),
       addBackHandler: (handler) => backChain.add(handler),
       currentSceneTitle: () => navigator.currentTitle(),
-      onFinish: (card) => store.dispatch(createScoreCard(card)),
+      onFinish: (card) => store.dispatch(finishSession(card)),
     }),
   );
 

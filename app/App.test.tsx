@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
-import { activateChallenge, createScoreCard } from '../state/actions';
+import { activateChallenge, finishSession } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge, ScoreCard } from '../state/records';
 import { renderApp } from './renderApp.testutil';
@@ -49,7 +49,7 @@ describe('App shell', () => {
     expect(title(runtime)).toBe('live');
 
     await act(async () => runtime.store.dispatch(activateChallenge(challenge)));
-    await act(async () => runtime.store.dispatch(createScoreCard(new ScoreCard(1))));
+    await act(async () => runtime.store.dispatch(finishSession(new ScoreCard(1))));
     expect(title(runtime)).toBe('home');
     await act(async () => fakes.clock.advance(2000));
     expect(title(runtime)).toBe('finished');

@@ -1,4 +1,4 @@
-import { firebase_load } from '../state/communityActions';
+import { loadDatabaseClient } from '../state/communityActions';
 import { createStatsPersistence } from '../state/statsPersistence';
 import type { AppServices } from '../services/types';
 import type { AdvertSettings } from '../state/environment';
@@ -16,7 +16,7 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
   const playerStats = createStatsPersistence(services.storage, services.toast);
   const store = createAppStore({ services, nav: navigator, sessions, advertSettings, playerStats });
 
-  store.dispatch(firebase_load());
+  store.dispatch(loadDatabaseClient());
 
   const backChain = createBackChain(() => {
     if (backKeyRule(navigator.currentTitle()) === 'goBack') navigator.goBack();

@@ -1,7 +1,7 @@
 import { withSpeechLog } from '../services/speech/speechLog';
 import type { ToastLength } from '../services/toast/types';
 import type { Platform } from '../services/types';
-import { activateChallenge, createScoreCard, loadAd } from '../state/actions';
+import { activateChallenge, finishSession, loadAd } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge, ScoreCard } from '../state/records';
 import type { Runtime } from './runtime';
@@ -66,7 +66,7 @@ export function prepareTestHooks(platform: Platform): TestHooks | null {
           const { challenge } = store.getState().activechallenge;
           const card = new ScoreCard(challenge.maxpose);
           card.setStats();
-          store.dispatch(createScoreCard(card));
+          store.dispatch(finishSession(card));
         },
         loadAdvert: () => store.dispatch(loadAd(true)),
         showAdvert: () => services.adverts.show(),

@@ -6,7 +6,7 @@ import {
   removeSaved,
   SAVE_FAILED_TOAST,
   saveOnline,
-  saveStuff,
+  saveWorkoutLocally,
 } from './builderActions';
 import {
   LAST_SAVED_ONLINE_KEY,
@@ -29,7 +29,7 @@ describe('saving from the builder', () => {
   it('goes home once saved and asks the home screen to reload 1000 ms later', async () => {
     const env = createTestStore({ [SAVED_CHALLENGES_KEY]: PRESETS_TEXT });
     env.nav.open('allposes');
-    expect(await env.store.dispatch(saveStuff(entry()))).toBe(true);
+    expect(await env.store.dispatch(saveWorkoutLocally(entry()))).toBe(true);
     expect(env.nav.currentTitle()).toBe('home');
     expect(JSON.parse(env.storage.peek(SAVED_CHALLENGES_KEY) ?? '')[0]).toEqual(entry());
     const before = env.store.getState().load_workout.loadw;
@@ -43,7 +43,7 @@ describe('saving from the builder', () => {
     const env = createTestStore();
     env.nav.open('allposes');
     env.storage.failNext('setItem', SAVED_CHALLENGES_KEY);
-    expect(await env.store.dispatch(saveStuff(entry()))).toBe(false);
+    expect(await env.store.dispatch(saveWorkoutLocally(entry()))).toBe(false);
     expect(env.nav.currentTitle()).toBe('allposes');
     expect(env.fakes.toast.shown).toEqual([{ text: SAVE_FAILED_TOAST, length: 'long' }]);
     env.fakes.clock.advance(5000);

@@ -1,10 +1,10 @@
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
-import { submit_challenge } from '../state/submitChallenge';
-import { loadWorkout } from '../state/actions';
+import { submitCommunityWorkout } from '../state/submitChallenge';
+import { markSavedWorkoutsChanged } from '../state/actions';
 import type { AppThunk } from '../state/store';
 import { toPublication } from './builderRules';
 import {
-  getLastUsed,
+  claimPublication,
   loadChallenges,
   NO_SAVED_TOAST,
   removeChallenge,
@@ -15,16 +15,16 @@ import {
 } from '../state/savedWorkouts';
 
 /** The home screen reloads its list this long after a save; the write has landed by then. */
-export const LOAD_WORKOUT_DELAY_MS = 1000;
+export const HOME_RELOAD_DELAY_MS = 1000;
 export const SAVE_FAILED_TOAST = 'The workout could not be saved. Please try again.';
 export const REMOVE_FAILED_TOAST = 'The workout could not be removed. Please try again.';
 
 /**
- * `saveStuff` once the checks passed: stores the entry, then takes the user home and, 1000 ms
+ * `saveWorkoutLocally` once the checks passed: stores the entry, then takes the user home and, 1000 ms
  * later, tells the home screen to reload its list. When the write fails the user stays here with
  * the selection kept and is told so. Answers whether it saved.
  */
-export const saveStuff =
+export const saveWorkoutLocally =
   (entry: WorkoutEntry): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { services, nav }) => {
     const { storage, clock, toast } = services;
@@ -35,7 +35,7 @@ export const saveStuff =
     }
     nav.backToHome();
     // The marker is read when the timer fires, so every save gives a new value.
-    clock.setTimeout(() => dispatch(loadWorkout(String(clock.now()))), LOAD_WORKOUT_DELAY_MS);
+    clock.setTimeout(() => dispatch(markSavedWorkoutsChanged(String(clock.now()))), HOME_RELOAD_DELAY_MS);
     return true;
   };
 
@@ -46,14 +46,14 @@ export const saveStuff =
 export const saveOnline =
   (entry: WorkoutEntry): AppThunk<Promise<boolean>> =>
   async (dispatch, _getState, { services }) => {
-    const verdict = await getLastUsed(services.storage, services.clock);
+    const verdict = await claimPublication(services.storage, services.clock);
     if (verdict.kind === 'error') return false;
     if (verdict.value === 'wait') {
       services.toast.show(WAIT_TOAST, 'long');
       return false;
     }
-    void dispatch(submit_challenge(toPublication(entry)));
-    return dispatch(saveStuff(entry));
+    void dispatch(submitCommunityWorkout(toPublication(entry)));
+    return dispatch(saveWorkoutLocally(entry));
   };
 
 /**

@@ -12,7 +12,7 @@ export interface BuilderPorts {
   clock: Clock;
   toast: ToastService;
   /** The local save; answers whether it landed. */
-  saveStuff(entry: WorkoutEntry): Promise<boolean>;
+  saveWorkoutLocally(entry: WorkoutEntry): Promise<boolean>;
   /** The publication through the 10-minute rule, then the local save; answers whether it saved. */
   saveOnline(entry: WorkoutEntry): Promise<boolean>;
   /** The saved workouts of a kind, or null when the popup should not open. */
@@ -43,7 +43,6 @@ export function createBuilderController(ports: BuilderPorts) {
   return {
     state,
     dispose: () => timers.dispose(),
-    pendingTimers: () => timers.pending(),
     chooseTrainer: (trainer: WorkoutEntry['type']) => change(rules.chooseTrainer(state.get(), trainer)),
     closePopup: () => change(rules.closePopup(state.get())),
     addPose(key: string) {
@@ -67,7 +66,7 @@ export function createBuilderController(ports: BuilderPorts) {
         ports.toast.show(check.toast, 'long');
         return;
       }
-      const done = await (online ? ports.saveOnline(check.entry) : ports.saveStuff(check.entry));
+      const done = await (online ? ports.saveOnline(check.entry) : ports.saveWorkoutLocally(check.entry));
       if (done) change(rules.saved(state.get()));
     },
     async openList() {
@@ -75,7 +74,7 @@ export function createBuilderController(ports: BuilderPorts) {
       if (list) change(rules.showSavedList(state.get(), list));
     },
     openEntry(entry: WorkoutEntry) {
-      const next = rules.openChallenge(state.get(), entry);
+      const next = rules.loadSavedWorkout(state.get(), entry);
       change(next);
       ports.scrollStrip(0, false);
       for (let i = 0; i < next.selection.length; i += 1) {

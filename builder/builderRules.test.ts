@@ -6,10 +6,10 @@ import {
   checkPublish,
   checkSave,
   closePopup,
-  getPoseListByFilter,
+  posesByName,
   initialBuilderState,
   markPose,
-  openChallenge,
+  loadSavedWorkout,
   posesOfKind,
   removePose,
   saved,
@@ -45,7 +45,7 @@ describe('the grid order', () => {
       ['pose_4', poseNamed('Boat')],
       ['pose_5', poseNamed('Éagle')],
     ]);
-    expect(getPoseListByFilter(catalogue).map(({ key }) => key)).toEqual([
+    expect(posesByName(catalogue).map(({ key }) => key)).toEqual([
       'pose_4',
       'pose_2',
       'pose_1',
@@ -56,7 +56,7 @@ describe('the grid order', () => {
   });
 
   it('keeps the three catalogue poses named "Splits" in the order pose_100, pose_117, pose_120', () => {
-    const splits = getPoseListByFilter()
+    const splits = posesByName()
       .filter(({ pose }) => pose.name === 'Splits')
       .map(({ key }) => key);
     expect(splits).toEqual(['pose_100', 'pose_117', 'pose_120']);
@@ -195,7 +195,7 @@ describe('the save checks', () => {
 
 describe('saved workouts in the popup', () => {
   it('loading replaces the selection, marks the last pose and leaves out keys the catalogue lacks', () => {
-    const state = openChallenge(
+    const state = loadSavedWorkout(
       { ...withSelection(['pose_9'], 0), popupmode: 'open' },
       entry('Old', ['pose_3', 'pose_999', 'pose_3', 'double_2']),
     );

@@ -42,8 +42,8 @@ export const initialBuilderState: BuilderState = {
 const byName = (a: GridItem, b: GridItem) =>
   a.pose.name < b.pose.name ? -1 : a.pose.name > b.pose.name ? 1 : 0;
 
-/** `getPoseListByFilter`: the whole catalogue sorted by name; the sort is stable, so equal names keep catalogue order. */
-export function getPoseListByFilter(poses: ReadonlyMap<string, Pose> = getPoses()): GridItem[] {
+/** `posesByName`: the whole catalogue sorted by name; the sort is stable, so equal names keep catalogue order. */
+export function posesByName(poses: ReadonlyMap<string, Pose> = getPoses()): GridItem[] {
   return [...poses].map(([key, pose]) => ({ key, pose })).sort(byName);
 }
 
@@ -57,7 +57,7 @@ export function posesOfKind(
 }
 
 let sortedOnce: GridItem[] | undefined;
-const sortedCatalogue = () => (sortedOnce ??= getPoseListByFilter());
+const sortedCatalogue = () => (sortedOnce ??= posesByName());
 
 /** A trainer button, or the popup's close when no kind was chosen (which means one person). */
 export function chooseTrainer(state: BuilderState, kind: WorkoutEntry['type']): BuilderState {
@@ -123,8 +123,8 @@ export const showSavedList = (state: BuilderState, list: readonly WorkoutEntry[]
  */
 export const keysToLoad = (entry: WorkoutEntry): string[] => entry.poses.filter((key) => lookupPose(key));
 
-/** `openChallenge`: the entry's poses replace the selection and the last one is marked. */
-export function openChallenge(state: BuilderState, entry: WorkoutEntry): BuilderState {
+/** `loadSavedWorkout`: the entry's poses replace the selection and the last one is marked. */
+export function loadSavedWorkout(state: BuilderState, entry: WorkoutEntry): BuilderState {
   const selection = keysToLoad(entry);
   return { ...state, selection, selectedIndex: selection.length, popupmode: 'none' };
 }

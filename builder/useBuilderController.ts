@@ -3,7 +3,7 @@ import { Dimensions, type ScrollView } from 'react-native';
 
 import { useServices } from '../ui/RuntimeContext';
 import { useAppDispatch } from '../state/hooks';
-import { openSavedList, removeSaved, saveOnline, saveStuff } from './builderActions';
+import { openSavedList, removeSaved, saveOnline, saveWorkoutLocally } from './builderActions';
 import { createBuilderController } from './builderController';
 
 /** One controller for the life of the builder scene, which lives as long as its tab. */
@@ -16,7 +16,7 @@ export function useBuilderController() {
     const controller = createBuilderController({
       clock: services.clock,
       toast: services.toast,
-      saveStuff: (entry) => dispatch(saveStuff(entry)),
+      saveWorkoutLocally: (entry) => dispatch(saveWorkoutLocally(entry)),
       saveOnline: (entry) => dispatch(saveOnline(entry)),
       openSavedList: (kind) => dispatch(openSavedList(kind)),
       removeSaved: (name, kind) => dispatch(removeSaved(name, kind)),

@@ -45,4 +45,26 @@ describe('live screen', () => {
     expect(challenge).toMatchObject({ community: 1, maxpose: 2 });
     expect(challenge.achallenge?.custom_challenge.name).toBe('Flow');
   });
+
+  it('takes the back key only while the live tab shows', async () => {
+    const app = await renderApp();
+    await act(async () => app.runtime.navigator.open('live'));
+    await act(async () => app.fakes.database.deliver(2, [entry('Flow', 4)]));
+    await fireEvent.press(screen.getByLabelText('Flow, 4 of 5 stars'));
+    const pickerShows = () => screen.queryByTestId('background-picker') !== null;
+    expect(pickerShows()).toBe(true);
+
+    // The live tab stays mounted behind the others; back pressed elsewhere leaves its picker be.
+    for (const tab of ['home', 'allposes', 'month', 'stats'] as const) {
+      await act(async () => app.runtime.navigator.open(tab));
+      await act(async () => void app.runtime.backChain.press());
+    }
+    await act(async () => app.runtime.navigator.open('live'));
+    expect(pickerShows()).toBe(true);
+
+    await act(async () => void app.runtime.backChain.press());
+    expect(pickerShows()).toBe(false);
+    expect(screen.getByTestId('live-rows')).toBeTruthy();
+    expect(app.title()).toBe('live');
+  });
 });

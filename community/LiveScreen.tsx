@@ -1,58 +1,21 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useBackHandler, useNavigator, useServices } from '../ui/RuntimeContext';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { colours } from '../ui/colours';
 import { coveredBy } from '../ui/cover';
 import { lookupImage } from '../catalogue/images';
 import { BackgroundPicker } from '../ui/BackgroundPicker';
-import { saveBackground } from '../state/playerStatsActions';
-import { activateChallenge } from '../state/actions';
-import { advertPorts } from '../state/advertPorts';
-import { useAppSelector } from '../state/hooks';
-import { Challenge } from '../state/records';
-import type { AppStore } from '../state/store';
-import { get_daily_challenges } from '../state/communityActions';
-import { createLiveController } from './liveController';
-import { FILTERS, liveRows, LOADING_TEXT, thumbnailOf, type LiveRow } from './liveFlow';
+import { FILTERS, LOADING_TEXT, thumbnailOf, type LiveRow } from './liveFlow';
+import { useLiveController } from './useLiveController';
 import { Icon } from '../ui/Icon';
 
 const GYM_PLACE = 4;
 
 /** The live workouts (scene `live`): three lists of published workouts, played as community sessions. */
 export function LiveScreen() {
-  const store = useStore() as AppStore;
-  const services = useServices();
-  const navigator = useNavigator();
+  const { controller: live, state, rows, awaitingList } = useLiveController();
   const { height: H, width: W } = useWindowDimensions();
-  const [live] = useState(() =>
-    createLiveController({
-      follow: (mode) => store.dispatch(get_daily_challenges(mode)),
-      saveBackground: (scene) => store.dispatch(saveBackground(scene)),
-      ...advertPorts(store, services.adverts),
-      start: (workout, entry) => store.dispatch(activateChallenge(new Challenge(workout, 1, entry))),
-      currentSceneTitle: () => navigator.currentTitle(),
-    }),
-  );
-  useEffect(() => {
-    live.choose(2);
-    const removeListener = services.adverts.addCloseListener(live._handleAdClose);
-    return () => {
-      removeListener();
-      live.dispose();
-    };
-  }, [live, services]);
-  useBackHandler(() => {
-    live.back();
-    return false;
-  });
-
-  const state = useSyncExternalStore(live.state.subscribe, live.state.get);
-  const fetchdaily = useAppSelector((s) => s.dailychallenges.fetchdaily);
-  const rows = liveRows(fetchdaily);
 
   return (
     <View style={styles.screen} testID="scene-live">
@@ -77,7 +40,7 @@ export function LiveScreen() {
       ) : null}
       <View style={{ flex: 92 }}>
         {/* Until the first list arrives its notice covers the list, and nothing under it is reachable. */}
-        <View style={styles.content} {...coveredBy(fetchdaily === null)}>
+        <View style={styles.content} {...coveredBy(awaitingList)}>
           <Image source={lookupImage('b_home')} style={StyleSheet.absoluteFill} resizeMode="cover" />
           {state.phase === 0 ? (
             <ScrollView testID="live-rows">
@@ -87,12 +50,12 @@ export function LiveScreen() {
                   row={row}
                   H={H}
                   W={W}
-                  onOpen={() => live.selectBackGround(row.entry)}
+                  onOpen={() => live.openScenePicker(row.entry)}
                 />
               ))}
             </ScrollView>
           ) : state.phase === 1 ? (
-            <BackgroundPicker initialPlace={GYM_PLACE} onChoose={(scene) => void live.showAd(scene)} />
+            <BackgroundPicker initialPlace={GYM_PLACE} onChoose={(scene) => void live.chooseScene(scene)} />
           ) : (
             <View style={styles.starting} testID="live-starting">
               <AppText>Starting</AppText>
@@ -104,7 +67,7 @@ export function LiveScreen() {
           )}
         </View>
         {/* Over the list only: the filters stay in reach while a list is awaited, even offline. */}
-        {fetchdaily === null ? (
+        {awaitingList ? (
           <View style={styles.loading} testID="live-loading">
             <ActivityIndicator color="#2e9e4f" accessibilityLabel={LOADING_TEXT} />
             <AppText>{LOADING_TEXT}</AppText>

@@ -36,7 +36,7 @@ export function createLiveController(ports: LivePorts) {
   let unfollow: (() => void) | null = null;
 
   const starting = () => state.get().phase === 2;
-  const startCustomChallenge = () => {
+  const startChosenWorkout = () => {
     const { phase, aachallenge } = state.get();
     if (phase !== 2 || !aachallenge?.custom_challenge) return;
     set({ phase: 0 });
@@ -52,17 +52,17 @@ export function createLiveController(ports: LivePorts) {
       set({ mode });
       unfollow = ports.follow(mode);
     },
-    selectBackGround(entry: CommunityEntry) {
+    openScenePicker(entry: CommunityEntry) {
       if (state.get().phase !== 0) return;
       set({ phase: 1, aachallenge: JSON.parse(JSON.stringify(entry)) as CommunityEntry });
     },
-    async showAd(scene: string) {
+    async chooseScene(scene: string) {
       if (state.get().phase !== 1) return;
       set({ phase: 2 });
       await ports.saveBackground(scene);
-      await showAdvertOrStart(ports, starting, startCustomChallenge);
+      await showAdvertOrStart(ports, starting, startChosenWorkout);
     },
-    _handleAdClose: () => startAfterAdvert(ports, LIVE_SCENE, starting, startCustomChallenge),
+    handleAdvertClosed: () => startAfterAdvert(ports, LIVE_SCENE, starting, startChosenWorkout),
     back: () => set({ phase: 0 }),
     dispose() {
       unfollow?.();

@@ -19,15 +19,15 @@ export type LiveRow = { entry: CommunityEntry; shown: ShownWorkout };
  * The rows: the list in reverse (best or newest first), leaving out entries without a record.
  * Every value comes from other clients, so each is read through `showWorkout`.
  */
-export function liveRows(fetchdaily: readonly CommunityEntry[] | null): LiveRow[] {
-  if (!fetchdaily) return [];
-  return [...fetchdaily]
+export function liveRows(entries: readonly CommunityEntry[] | null): LiveRow[] {
+  if (!entries) return [];
+  return [...entries]
     .reverse()
     .filter((entry) => typeof entry?.custom_challenge === 'object' && entry.custom_challenge !== null)
     .map((entry) => ({ entry, shown: showWorkout(entry.custom_challenge) }));
 }
 
-/** `convertToPoseJson` for a published record: unknown keys play as empty poses. */
+/** `workoutOfCard` for a published record: unknown keys play as empty poses. */
 export function communityWorkout(entry: CommunityEntry): WorkoutDefinition {
   const shown = showWorkout(entry.custom_challenge);
   return workoutFromKeys(shown.poses, shown.name);

@@ -2,7 +2,7 @@
 import { deleteApp, initializeApp, setLogLevel } from 'firebase/app';
 import { getDatabase, onValue, ref } from 'firebase/database';
 
-import { get_daily_challenges } from '../state/communityActions';
+import { followCommunityList } from '../state/communityActions';
 import { createCommunityDatabaseClient, publishWorkout } from '../services/database/realtimeDatabase';
 import { createLiveController } from '../community/liveController';
 import { startLocalServer, type LocalServer } from '../services/database/testing/localServer';
@@ -61,7 +61,7 @@ it('the live list recovers after the database restarts', async () => {
     playerStats: createStatsPersistence(services.storage, services.toast),
   });
   const live = createLiveController({
-    follow: (mode) => store.dispatch(get_daily_challenges(mode)),
+    follow: (mode) => store.dispatch(followCommunityList(mode)),
     saveBackground: async () => undefined,
     isAdvertLoaded: () => false,
     isAdvertReady: async () => false,

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { act, screen } from '@testing-library/react-native';
 import * as targaryen from 'targaryen';
 
-import { openSavedList, removeSaved, saveOnline, saveStuff } from '../builder/builderActions';
+import { openSavedList, removeSaved, saveOnline, saveWorkoutLocally } from '../builder/builderActions';
 import { createBuilderController } from '../builder/builderController';
 import { posesOfKind, REFUSAL } from '../builder/builderRules';
 import { SAVED_CHALLENGES_KEY } from '../state/savedWorkouts';
@@ -131,7 +131,7 @@ async function trySaving(typed: string, online: boolean): Promise<string[]> {
   const builder = createBuilderController({
     clock: fakes.clock,
     toast: fakes.toast,
-    saveStuff: (entry) => store.dispatch(saveStuff(entry)),
+    saveWorkoutLocally: (entry) => store.dispatch(saveWorkoutLocally(entry)),
     saveOnline: (entry) => store.dispatch(saveOnline(entry)),
     openSavedList: (kind) => store.dispatch(openSavedList(kind)),
     removeSaved: (name, kind) => store.dispatch(removeSaved(name, kind)),

@@ -39,7 +39,7 @@ export function HomeScreen() {
     return (
       <Backdrop testID="home-picker">
         <View style={{ flex: 2 }} />
-        <BackgroundPicker onChoose={(scene) => void controller.showAd(scene)} />
+        <BackgroundPicker onChoose={(scene) => void controller.chooseScene(scene)} />
       </Backdrop>
     );
   }
@@ -63,7 +63,7 @@ export function HomeScreen() {
               entry={entry}
               index={index}
               side={side}
-              onOpen={controller.selectBackGround}
+              onOpen={controller.openScenePicker}
               onCreate={() => navigator.open('allposes')}
             />
           )}

@@ -1,34 +1,17 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useNavigator, useServices } from '../ui/RuntimeContext';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { colours } from '../ui/colours';
 import { lookupImage } from '../catalogue/images';
 import { DAYS, dayLabel, dayLook } from './thirtyDay';
-import { createThirtyDayController } from './thirtyDayController';
+import { useMonthController } from './useMonthController';
 
 /** The 30-day programme (scene `month`): thirty day cells, any of which counts the next day. */
 export function MonthScreen() {
   const { width } = useWindowDimensions();
-  const services = useServices();
-  const navigator = useNavigator();
-  const [programme] = useState(() =>
-    createThirtyDayController({
-      storage: services.storage,
-      clock: services.clock,
-      toast: services.toast,
-      push: services.push,
-      currentSceneTitle: () => navigator.currentTitle(),
-      openHome: () => navigator.open('home'),
-    }),
-  );
-  useEffect(() => {
-    void programme.load();
-    return () => programme.dispose();
-  }, [programme]);
-  const { month } = useSyncExternalStore(programme.state.subscribe, programme.state.get);
+  const { controller: programme, state } = useMonthController();
+  const { month } = state;
 
   const side = width / 7;
   const cell = { width: side, height: side, marginHorizontal: width / 70, marginVertical: width / 50 };

@@ -2,7 +2,7 @@ import { createObservable, type Observable } from '../services/observable';
 import { showAdvertOrStart, startAfterAdvert } from '../state/advertPorts';
 import type { WorkoutDefinition } from '../state/records';
 import { homeFlow, initialHomeState, type HomeEvent, type HomeState } from './homeFlow';
-import { convertToPoseJson } from './workoutCards';
+import { workoutOfCard } from './workoutCards';
 
 /** The scene title the home screen's "adClosed" listener answers to. */
 export const HOME_SCENE = 'home';
@@ -24,13 +24,13 @@ export interface HomePorts {
 
 export interface HomeController {
   readonly state: Observable<HomeState>;
-  loadChallenges(): Promise<void>;
+  loadCards(): Promise<void>;
   snapped(index: number): void;
-  /** `selectBackGround`: a tap on a workout card. */
-  selectBackGround(): void;
-  /** `showAd(scene)`: a tap on an offered scene card. */
-  showAd(scene: string): Promise<void>;
-  _handleAdClose(): void;
+  /** A tap on a workout card. */
+  openScenePicker(): void;
+  /** A tap on an offered scene card. */
+  chooseScene(scene: string): Promise<void>;
+  handleAdvertClosed(): void;
   /** The back key: return to the workout list (the shell's rules apply as well). */
   back(): void;
 }
@@ -43,28 +43,28 @@ export function createHomeController(ports: HomePorts): HomeController {
   };
 
   const starting = () => state.get().phase === 2;
-  const startCreateChallenge = () => {
+  const startChosenWorkout = () => {
     const { phase, chosen } = state.get();
     // Only from the starting view: a back press there has already cancelled the start.
     if (phase !== 2) return;
     send({ type: 'started' });
-    ports.start(convertToPoseJson(chosen));
+    ports.start(workoutOfCard(chosen));
   };
 
   return {
     state,
-    async loadChallenges() {
+    async loadCards() {
       send({ type: 'cardsLoaded', cards: await ports.loadCards() });
     },
     snapped: (index) => send({ type: 'snapped', index }),
-    selectBackGround: () => send({ type: 'workoutTapped' }),
-    async showAd(scene) {
+    openScenePicker: () => send({ type: 'workoutTapped' }),
+    async chooseScene(scene) {
       if (state.get().phase !== 1) return;
       send({ type: 'sceneChosen' });
       await ports.saveBackground(scene);
-      await showAdvertOrStart(ports, starting, startCreateChallenge);
+      await showAdvertOrStart(ports, starting, startChosenWorkout);
     },
-    _handleAdClose: () => startAfterAdvert(ports, HOME_SCENE, starting, startCreateChallenge),
+    handleAdvertClosed: () => startAfterAdvert(ports, HOME_SCENE, starting, startChosenWorkout),
     back: () => send({ type: 'back' }),
   };
 }

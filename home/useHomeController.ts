@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
 
 import { useBackHandler, useNavigator, useServices } from '../ui/RuntimeContext';
 import { loadHomeCards } from '../state/savedWorkouts';
 import { activateChallenge, loadAd } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
-import { useAppSelector } from '../state/hooks';
+import { useAppSelector, useAppStore } from '../state/hooks';
 import { Challenge } from '../state/records';
-import type { AppStore } from '../state/store';
 import { createHomeController, HOME_SCENE, type HomeController } from './homeController';
 import type { HomeState } from './homeFlow';
-import { load_player_stats, saveBackground } from '../state/playerStatsActions';
+import { loadPlayerStats, saveBackground } from '../state/playerStatsActions';
 
 /**
  * The home screen's controller and its start-up work, in order: push events and the tray, the first
@@ -18,7 +16,7 @@ import { load_player_stats, saveBackground } from '../state/playerStatsActions';
  * and the back listener that returns to the workout list.
  */
 export function useHomeController(): { controller: HomeController; state: HomeState } {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const services = useServices();
   const navigator = useNavigator();
 
@@ -38,10 +36,10 @@ export function useHomeController(): { controller: HomeController; state: HomeSt
     // `getAd`. Before the shell has settled there is no title yet, but the app always starts on home.
     const title = navigator.currentTitle() ?? HOME_SCENE;
     if (!store.getState().loadad.adloaded && title === HOME_SCENE) store.dispatch(loadAd(true));
-    const removeAdListener = services.adverts.addCloseListener(controller._handleAdClose);
+    const removeAdListener = services.adverts.addCloseListener(controller.handleAdvertClosed);
     void services.gameServices.signIn();
-    void controller.loadChallenges();
-    void store.dispatch(load_player_stats());
+    void controller.loadCards();
+    void store.dispatch(loadPlayerStats());
     return () => {
       unsubscribePush();
       removeAdListener();
@@ -55,13 +53,13 @@ export function useHomeController(): { controller: HomeController; state: HomeSt
   });
 
   // The builder changes `loadw` after saving: the list is read again.
-  const loadw = useAppSelector((state) => state.load_workout.loadw);
-  const lastLoadw = useRef(loadw);
+  const savedWorkoutsMarker = useAppSelector((state) => state.load_workout.loadw);
+  const lastSavedWorkoutsMarker = useRef(savedWorkoutsMarker);
   useEffect(() => {
-    if (lastLoadw.current === loadw) return;
-    lastLoadw.current = loadw;
-    void controller.loadChallenges();
-  }, [controller, loadw]);
+    if (lastSavedWorkoutsMarker.current === savedWorkoutsMarker) return;
+    lastSavedWorkoutsMarker.current = savedWorkoutsMarker;
+    void controller.loadCards();
+  }, [controller, savedWorkoutsMarker]);
 
   const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
   return { controller, state };

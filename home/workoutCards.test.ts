@@ -1,5 +1,5 @@
 import { getPoses } from '../catalogue/poses';
-import { cardForm, convertToPoseJson } from './workoutCards';
+import { cardForm, workoutOfCard } from './workoutCards';
 
 describe('workout cards', () => {
   it.each<[string, unknown, string]>([
@@ -18,7 +18,7 @@ describe('workout cards', () => {
   });
 
   it('turns an entry into a workout with repeats, unknown keys as empty entries, and no type', () => {
-    const workout = convertToPoseJson({
+    const workout = workoutOfCard({
       name: 'Mixed',
       poses: ['pose_81', 'nope', 'pose_81', 5],
       type: 'solo',
@@ -29,6 +29,6 @@ describe('workout cards', () => {
   });
 
   it('turns an unreadable entry into an empty workout rather than failing', () => {
-    expect(convertToPoseJson(null).poses).toEqual([]);
+    expect(workoutOfCard(null).poses).toEqual([]);
   });
 });

@@ -41,8 +41,8 @@ export const entryName = (stored: unknown): string => {
   return typeof name === 'string' ? name : '';
 };
 
-/** `convertToPoseJson`: the entry's pose keys, in order and with repeats, as a workout. */
-export function convertToPoseJson(stored: unknown): WorkoutDefinition {
+/** `workoutOfCard`: the entry's pose keys, in order and with repeats, as a workout. */
+export function workoutOfCard(stored: unknown): WorkoutDefinition {
   const entry = asEntry(stored);
   return workoutFromKeys(keysOf(entry), entryName(stored));
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../app/renderApp.testutil';
 import { RATED_KEY } from '../state/ratedList';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
-import { activateChallenge, createScoreCard } from '../state/actions';
+import { activateChallenge, finishSession } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge, ScoreCard } from '../state/records';
 
@@ -22,7 +22,7 @@ async function finishWorkout(community: 0 | 1, storage: Record<string, string> =
   await act(async () => app.runtime.store.dispatch(activateChallenge(challenge)));
   const card = new ScoreCard(1);
   card.setStats();
-  await act(async () => app.runtime.store.dispatch(createScoreCard(card)));
+  await act(async () => app.runtime.store.dispatch(finishSession(card)));
   await advance(2000);
   await advance(2000);
   return { ...app, advance };

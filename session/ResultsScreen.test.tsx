@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../app/renderApp.testutil';
 import { SAVED_STATS_KEY } from '../state/playerStats';
-import { activateChallenge, createScoreCard } from '../state/actions';
+import { activateChallenge, finishSession } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge, ScoreCard } from '../state/records';
 
@@ -18,7 +18,7 @@ async function openResults(card: { calories: number; time: number; poses: number
   scorecard.calories = card.calories;
   scorecard.time = card.time;
   scorecard.setStats();
-  await act(async () => store.dispatch(createScoreCard(scorecard)));
+  await act(async () => store.dispatch(finishSession(scorecard)));
   await advance(2000);
   expect(app.title()).toBe('finished');
   const totals = () => JSON.parse(app.storage.peek(SAVED_STATS_KEY) ?? 'null')?.slice(0, 3);

@@ -8,7 +8,7 @@ import { useFocusWhen } from '../ui/focus';
 import { ProgressRing } from '../ui/ProgressRing';
 import { StatRow } from '../ui/StatRow';
 import { lookupImage } from '../catalogue/images';
-import { update_challenge } from '../state/communityActions';
+import { rateCommunityWorkout } from '../state/communityActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Confetti } from './Confetti';
 import { RatingPopup } from './RatingPopup';
@@ -89,7 +89,7 @@ export function ResultsScreen() {
             closeRating();
             if (sent) return;
             setSent(true);
-            dispatch(update_challenge(rating, stars));
+            dispatch(rateCommunityWorkout(rating, stars));
           }}
         />
       ) : null}

@@ -1,10 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useStore } from 'react-redux';
 
 import { useNavigator, useServices } from '../ui/RuntimeContext';
 import { commitStats } from '../state/playerStatsActions';
 import { advertPorts } from '../state/advertPorts';
-import type { AppStore } from '../state/store';
+import { useAppStore } from '../state/hooks';
 import { offerOnce } from '../state/ratedList';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 import {
@@ -25,7 +24,7 @@ export function useResultsController(): {
   rating: CommunityEntry | null;
   closeRating: () => void;
 } {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const services = useServices();
   const navigator = useNavigator();
   const [rating, setRating] = useState<CommunityEntry | null>(null);

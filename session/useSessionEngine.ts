@@ -1,11 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { useBackChain, useNavigator, useServices } from '../ui/RuntimeContext';
-import { createScoreCard } from '../state/actions';
+import { finishSession } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
-import type { AppStore } from '../state/store';
+import { useAppStore } from '../state/hooks';
 import { createSessionEngine, type SessionEngine, type SessionState } from './sessionEngine';
 
 /**
@@ -13,7 +12,7 @@ import { createSessionEngine, type SessionEngine, type SessionState } from './se
  * left. The screen redraws only when the engine's own state changes, never on store changes alone.
  */
 export function useSessionEngine(): { engine: SessionEngine; state: SessionState } {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const services = useServices();
   const navigator = useNavigator();
   const backChain = useBackChain();
@@ -28,7 +27,7 @@ export function useSessionEngine(): { engine: SessionEngine; state: SessionState
       addAdClosedListener: (listener) => services.adverts.addCloseListener(listener),
       addBackHandler: (handler) => backChain.add(handler),
       currentSceneTitle: () => navigator.currentTitle(),
-      onFinish: (card) => store.dispatch(createScoreCard(card)),
+      onFinish: (card) => store.dispatch(finishSession(card)),
     }),
   );
 

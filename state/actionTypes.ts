@@ -3,20 +3,20 @@ import type { PlayerStats } from './playerStats';
 import type { Challenge, ScoreCard } from './records';
 
 export const SCORE_CARD = 'score_card';
-export const CHALLENGE_TYPE = 'challenge_type';
-export const LOAD_WORKOUT = 'load_workout';
-export const LOAD_AD = 'ad';
-export const LOAD_FIREBASE = 'load_firebase';
-export const CALLED_FIREBASE = 'called_firebase';
-export const DAILY_FETCH_SUCCESS = 'daily_fetch_success';
-export const LOAD_STATS = 'load_stats';
+export const CHALLENGE_ACTIVATED = 'challenge_type';
+export const SAVED_WORKOUTS_CHANGED = 'load_workout';
+export const ADVERT_LOADED_SET = 'ad';
+export const DATABASE_CLIENT_LOADED = 'load_firebase';
+export const DATABASE_CLIENT_ASKED = 'called_firebase';
+export const COMMUNITY_LIST_RECEIVED = 'daily_fetch_success';
+export const PLAYER_STATS_LOADED = 'load_stats';
 
 export type AppAction =
   | { type: typeof SCORE_CARD; payload: ScoreCard }
-  | { type: typeof CHALLENGE_TYPE; payload: Challenge }
-  | { type: typeof LOAD_WORKOUT; payload: string | number }
-  | { type: typeof LOAD_AD; payload: boolean }
-  | { type: typeof LOAD_FIREBASE; payload: DatabaseHandle }
-  | { type: typeof CALLED_FIREBASE }
-  | { type: typeof DAILY_FETCH_SUCCESS; payload: CommunityEntry[] }
-  | { type: typeof LOAD_STATS; payload: PlayerStats };
+  | { type: typeof CHALLENGE_ACTIVATED; payload: Challenge }
+  | { type: typeof SAVED_WORKOUTS_CHANGED; payload: string | number }
+  | { type: typeof ADVERT_LOADED_SET; payload: boolean }
+  | { type: typeof DATABASE_CLIENT_LOADED; payload: DatabaseHandle }
+  | { type: typeof DATABASE_CLIENT_ASKED }
+  | { type: typeof COMMUNITY_LIST_RECEIVED; payload: CommunityEntry[] }
+  | { type: typeof PLAYER_STATS_LOADED; payload: PlayerStats };

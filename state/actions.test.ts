@@ -1,4 +1,10 @@
-import { activateChallenge, createScoreCard, loadAd, loadStats, loadWorkout } from './actions';
+import {
+  activateChallenge,
+  finishSession,
+  loadAd,
+  setPlayerStats,
+  markSavedWorkoutsChanged,
+} from './actions';
 import { workoutFromKeys } from './buildWorkout';
 import { Challenge, ScoreCard } from './records';
 import { createTestStore } from './testEnv';
@@ -30,7 +36,7 @@ describe('activateChallenge', () => {
     store.getState().activechallenge.challenge.getNewPose();
     expect(challenge.currentpose).toBe(1);
     const card = new ScoreCard(2);
-    store.dispatch(createScoreCard(card));
+    store.dispatch(finishSession(card));
     const stored = store.getState().play.score;
     expect(Object.isFrozen(stored)).toBe(false);
     stored.calories = 12;
@@ -39,12 +45,12 @@ describe('activateChallenge', () => {
   });
 });
 
-describe('createScoreCard', () => {
+describe('finishSession', () => {
   it('closes the player and opens the results 2000 ms later', () => {
     const { store, nav, fakes } = createTestStore();
     store.dispatch(activateChallenge(newChallenge()));
     const card = new ScoreCard(2);
-    store.dispatch(createScoreCard(card));
+    store.dispatch(finishSession(card));
     expect(store.getState().play.score).toBe(card);
     expect(nav.homeStack()).toEqual(['home']);
     fakes.clock.advance(1999);
@@ -56,7 +62,7 @@ describe('createScoreCard', () => {
   it('opens the results on the home tab after a switch to another tab', () => {
     const { store, nav, fakes } = createTestStore();
     store.dispatch(activateChallenge(newChallenge()));
-    store.dispatch(createScoreCard(new ScoreCard(2)));
+    store.dispatch(finishSession(new ScoreCard(2)));
     nav.open('stats');
     fakes.clock.advance(2000);
     expect(nav.tab()).toBe('home');
@@ -66,13 +72,13 @@ describe('createScoreCard', () => {
   it('does not open old results over a workout started in the gap', () => {
     const { store, nav, fakes } = createTestStore();
     store.dispatch(activateChallenge(newChallenge()));
-    store.dispatch(createScoreCard(new ScoreCard(2)));
+    store.dispatch(finishSession(new ScoreCard(2)));
     fakes.clock.advance(1000);
     store.dispatch(activateChallenge(newChallenge(['pose_43'])));
     fakes.clock.advance(5000);
     expect(nav.homeStack()).toEqual(['home', 'poses']);
     // The new session still ends as usual.
-    store.dispatch(createScoreCard(new ScoreCard(1)));
+    store.dispatch(finishSession(new ScoreCard(1)));
     fakes.clock.advance(2000);
     expect(nav.homeStack()).toEqual(['home', 'finished']);
   });
@@ -81,7 +87,7 @@ describe('createScoreCard', () => {
     const { store, nav } = createTestStore();
     store.dispatch(activateChallenge(newChallenge()));
     nav.open('finished');
-    store.dispatch(createScoreCard(new ScoreCard(2)));
+    store.dispatch(finishSession(new ScoreCard(2)));
     expect(nav.homeStack()).toEqual(['home', 'finished']);
   });
 });
@@ -128,12 +134,12 @@ describe('loadAd', () => {
   });
 });
 
-describe('loadWorkout and loadStats', () => {
+describe('markSavedWorkoutsChanged and setPlayerStats', () => {
   it('store their payloads as given', () => {
     const { store } = createTestStore();
     const record = storedDefaultStats();
-    store.dispatch(loadWorkout('1767225600000'));
-    store.dispatch(loadStats(record));
+    store.dispatch(markSavedWorkoutsChanged('1767225600000'));
+    store.dispatch(setPlayerStats(record));
     expect(store.getState().load_workout.loadw).toBe('1767225600000');
     expect(store.getState().stats.loaded_stats).toBe(record);
   });

@@ -1,5 +1,11 @@
 import type { PlayerStats } from './playerStats';
-import { CHALLENGE_TYPE, LOAD_AD, LOAD_STATS, LOAD_WORKOUT, SCORE_CARD } from './actionTypes';
+import {
+  CHALLENGE_ACTIVATED,
+  ADVERT_LOADED_SET,
+  PLAYER_STATS_LOADED,
+  SAVED_WORKOUTS_CHANGED,
+  SCORE_CARD,
+} from './actionTypes';
 import type { Challenge, ScoreCard } from './records';
 import type { AppThunk } from './store';
 
@@ -10,7 +16,7 @@ export const activateChallenge =
   (challenge: Challenge): AppThunk =>
   (dispatch, _getState, { nav, sessions }) => {
     sessions.begin();
-    dispatch({ type: CHALLENGE_TYPE, payload: challenge });
+    dispatch({ type: CHALLENGE_ACTIVATED, payload: challenge });
     nav.open('poses');
   };
 
@@ -19,7 +25,7 @@ export const activateChallenge =
  * home tab whatever tab is showing then. The player scene is closed by name (not "whatever is on top"),
  * and the results open only if no newer workout has started in the meantime.
  */
-export const createScoreCard =
+export const finishSession =
   (scorecard: ScoreCard): AppThunk =>
   (dispatch, _getState, { nav, sessions, services }) => {
     const session = sessions.current();
@@ -34,25 +40,25 @@ export const loadAd =
   (flag: boolean): AppThunk =>
   (dispatch, _getState, { services, advertSettings }) => {
     if (!flag) {
-      dispatch({ type: LOAD_AD, payload: false });
+      dispatch({ type: ADVERT_LOADED_SET, payload: false });
       return;
     }
     const { adverts } = services;
     adverts.setAdUnitId(advertSettings.adUnitId);
     adverts.setTestDevices(advertSettings.testDevices);
     void adverts.load().then((loaded) => {
-      if (loaded) dispatch({ type: LOAD_AD, payload: true });
+      if (loaded) dispatch({ type: ADVERT_LOADED_SET, payload: true });
     });
   };
 
-export const loadWorkout =
+export const markSavedWorkoutsChanged =
   (marker: string | number): AppThunk =>
   (dispatch) => {
-    dispatch({ type: LOAD_WORKOUT, payload: marker });
+    dispatch({ type: SAVED_WORKOUTS_CHANGED, payload: marker });
   };
 
-export const loadStats =
+export const setPlayerStats =
   (record: PlayerStats): AppThunk =>
   (dispatch) => {
-    dispatch({ type: LOAD_STATS, payload: record });
+    dispatch({ type: PLAYER_STATS_LOADED, payload: record });
   };

@@ -1,12 +1,12 @@
 import { createTestStore } from './testEnv';
-import { update_challenge } from './communityActions';
+import { rateCommunityWorkout } from './communityActions';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 const entry = (thekey: unknown): CommunityEntry => ({
   custom_challenge: { name: 'Flow', rating: 3, rated: 3, thekey },
 });
 
-describe('update_challenge', () => {
+describe('rateCommunityWorkout', () => {
   it.each<[string, unknown, number, boolean]>([
     ['a keyed entry and 4 stars', '-Nflow', 4, true],
     ['no key', undefined, 4, false],
@@ -16,7 +16,7 @@ describe('update_challenge', () => {
     ['half a star', '-Nflow', 2.5, false],
   ])('%s', (_case, key, stars, sent) => {
     const { store, fakes } = createTestStore();
-    store.dispatch(update_challenge(entry(key), stars));
+    store.dispatch(rateCommunityWorkout(entry(key), stars));
     expect(fakes.database.ratings).toEqual(sent ? [{ key, stars }] : []);
   });
 });

@@ -1,35 +1,37 @@
-import { CALLED_FIREBASE, DAILY_FETCH_SUCCESS, LOAD_FIREBASE } from './actionTypes';
+import { DATABASE_CLIENT_ASKED, COMMUNITY_LIST_RECEIVED, DATABASE_CLIENT_LOADED } from './actionTypes';
 import type { AppThunk } from './store';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 /**
- * `firebase_load`: marks the client as asked for and hands it to the store. The client itself is
+ * `loadDatabaseClient`: marks the client as asked for and hands it to the store. The client itself is
  * opened with the app (see start), so publishing from the builder never waits for the live screen.
  */
-export const firebase_load =
+export const loadDatabaseClient =
   (): AppThunk =>
   (dispatch, getState, { services }) => {
     if (getState().firebaseapp.fcalled) return;
-    dispatch({ type: CALLED_FIREBASE });
-    dispatch({ type: LOAD_FIREBASE, payload: services.database });
+    dispatch({ type: DATABASE_CLIENT_ASKED });
+    dispatch({ type: DATABASE_CLIENT_LOADED, payload: services.database });
   };
 
 /**
- * `get_daily_challenges`: follows one list and puts each answer in the store. Answers the function
+ * `followCommunityList`: follows one list and puts each answer in the store. Answers the function
  * that ends the subscription; the caller ends the old list before it follows another, so answers of
  * an earlier list never replace the chosen one.
  */
-export const get_daily_challenges =
+export const followCommunityList =
   (mode: 0 | 1 | 2): AppThunk<() => void> =>
   (dispatch, _getState, { services }) =>
-    services.database.subscribe(mode, (entries) => dispatch({ type: DAILY_FETCH_SUCCESS, payload: entries }));
+    services.database.subscribe(mode, (entries) =>
+      dispatch({ type: COMMUNITY_LIST_RECEIVED, payload: entries }),
+    );
 
 /**
- * `update_challenge`: one rating of the workout behind this list entry. The database applies it to the
+ * `rateCommunityWorkout`: one rating of the workout behind this list entry. The database applies it to the
  * stored record inside one transaction, so concurrent raters are all counted; nothing is sent for an
  * entry without its key or for stars outside 1–5. Nobody waits for the answer.
  */
-export const update_challenge =
+export const rateCommunityWorkout =
   (entry: CommunityEntry, stars: number): AppThunk =>
   (_dispatch, _getState, { services }) => {
     const key = entry.custom_challenge.thekey;

@@ -1,12 +1,12 @@
-import { loadStats } from './actions';
+import { setPlayerStats } from './actions';
 import type { AppThunk } from './store';
 import { withSelectedBackground, type PlayerStats } from './playerStats';
 
 /** Loads the stored record once at start-up and puts it in the store (or keeps the initial one). */
-export const load_player_stats =
+export const loadPlayerStats =
   (): AppThunk<Promise<void>> =>
   async (dispatch, _getState, { playerStats }) => {
-    await playerStats.load((record) => dispatch(loadStats(record)));
+    await playerStats.load((record) => dispatch(setPlayerStats(record)));
   };
 
 /** The update rule's last two steps: save the whole record, then dispatch it. */
@@ -14,7 +14,7 @@ export const commitStats =
   (record: PlayerStats): AppThunk =>
   (dispatch, _getState, { playerStats }) => {
     void playerStats.save(record);
-    dispatch(loadStats(record));
+    dispatch(setPlayerStats(record));
   };
 
 /**

@@ -1,13 +1,13 @@
 import type { CommunityEntry, DatabaseHandle } from '../services/database/publishedWorkout';
 import { initialStoreStats, type PlayerStats } from './playerStats';
 import {
-  CALLED_FIREBASE,
-  CHALLENGE_TYPE,
-  DAILY_FETCH_SUCCESS,
-  LOAD_AD,
-  LOAD_FIREBASE,
-  LOAD_STATS,
-  LOAD_WORKOUT,
+  DATABASE_CLIENT_ASKED,
+  CHALLENGE_ACTIVATED,
+  COMMUNITY_LIST_RECEIVED,
+  ADVERT_LOADED_SET,
+  DATABASE_CLIENT_LOADED,
+  PLAYER_STATS_LOADED,
+  SAVED_WORKOUTS_CHANGED,
   SCORE_CARD,
   type AppAction,
 } from './actionTypes';
@@ -26,7 +26,7 @@ export type DailyChallengesSlice = { fetchdaily: CommunityEntry[] | null };
 export type StatsSlice = { loaded_stats: PlayerStats };
 
 export function load_workout(state: LoadWorkoutSlice = { loadw: 1 }, action: AppAction): LoadWorkoutSlice {
-  return action.type === LOAD_WORKOUT ? { ...state, loadw: action.payload } : state;
+  return action.type === SAVED_WORKOUTS_CHANGED ? { ...state, loadw: action.payload } : state;
 }
 
 export function play(state: PlaySlice = { score: new ScoreCard() }, action: AppAction): PlaySlice {
@@ -37,11 +37,11 @@ export function activechallenge(
   state: ActiveChallengeSlice = { challenge: placeholderChallenge() },
   action: AppAction,
 ): ActiveChallengeSlice {
-  return action.type === CHALLENGE_TYPE ? { ...state, challenge: action.payload } : state;
+  return action.type === CHALLENGE_ACTIVATED ? { ...state, challenge: action.payload } : state;
 }
 
 export function loadad(state: LoadAdSlice = { adloaded: false }, action: AppAction): LoadAdSlice {
-  return action.type === LOAD_AD ? { ...state, adloaded: action.payload } : state;
+  return action.type === ADVERT_LOADED_SET ? { ...state, adloaded: action.payload } : state;
 }
 
 export function firebaseapp(
@@ -49,9 +49,9 @@ export function firebaseapp(
   action: AppAction,
 ): FirebaseSlice {
   switch (action.type) {
-    case LOAD_FIREBASE:
+    case DATABASE_CLIENT_LOADED:
       return { ...state, fapp: action.payload, floaded: true };
-    case CALLED_FIREBASE:
+    case DATABASE_CLIENT_ASKED:
       return { ...state, fcalled: true };
     default:
       return state;
@@ -62,14 +62,14 @@ export function dailychallenges(
   state: DailyChallengesSlice = { fetchdaily: null },
   action: AppAction,
 ): DailyChallengesSlice {
-  return action.type === DAILY_FETCH_SUCCESS ? { ...state, fetchdaily: action.payload } : state;
+  return action.type === COMMUNITY_LIST_RECEIVED ? { ...state, fetchdaily: action.payload } : state;
 }
 
 export function stats(
   state: StatsSlice = { loaded_stats: initialStoreStats() },
   action: AppAction,
 ): StatsSlice {
-  return action.type === LOAD_STATS ? { ...state, loaded_stats: action.payload } : state;
+  return action.type === PLAYER_STATS_LOADED ? { ...state, loaded_stats: action.payload } : state;
 }
 
 export const reducers = {

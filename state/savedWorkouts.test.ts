@@ -3,7 +3,7 @@ import { createFakeClock } from '../services/clock/fakeClock';
 import { backupKeyFor } from '../services/storage/keyQueue';
 import { createMemoryStore } from '../services/storage/memoryStore';
 import {
-  getLastUsed,
+  claimPublication,
   LAST_SAVED_ONLINE_KEY,
   loadChallenges,
   loadHomeCards,
@@ -234,20 +234,20 @@ describe('the 10-minute rule', () => {
   it('stores the time of a publication it lets through, and holds the next one', async () => {
     const clock = createFakeClock(noon);
     const store = createMemoryStore();
-    expect(await getLastUsed(store, clock)).toEqual({ kind: 'ok', value: 'allowed' });
+    expect(await claimPublication(store, clock)).toEqual({ kind: 'ok', value: 'allowed' });
     expect(store.peek(LAST_SAVED_ONLINE_KEY)).toBe(String(noon));
     clock.advance(599_999);
-    expect(await getLastUsed(store, clock)).toEqual({ kind: 'ok', value: 'wait' });
+    expect(await claimPublication(store, clock)).toEqual({ kind: 'ok', value: 'wait' });
     expect(store.peek(LAST_SAVED_ONLINE_KEY)).toBe(String(noon));
     clock.advance(1);
-    expect(await getLastUsed(store, clock)).toEqual({ kind: 'ok', value: 'allowed' });
+    expect(await claimPublication(store, clock)).toEqual({ kind: 'ok', value: 'allowed' });
     expect(store.peek(LAST_SAVED_ONLINE_KEY)).toBe(String(at(10)));
   });
 
   it('lets only one of two publications started together through', async () => {
     const clock = createFakeClock(noon);
     const store = createMemoryStore();
-    const verdicts = await Promise.all([getLastUsed(store, clock), getLastUsed(store, clock)]);
+    const verdicts = await Promise.all([claimPublication(store, clock), claimPublication(store, clock)]);
     expect(verdicts.map((verdict) => verdict.kind === 'ok' && verdict.value)).toEqual(['allowed', 'wait']);
   });
 
@@ -255,9 +255,9 @@ describe('the 10-minute rule', () => {
     const clock = createFakeClock(noon);
     const store = createMemoryStore();
     store.failNext('getItem', LAST_SAVED_ONLINE_KEY);
-    expect((await getLastUsed(store, clock)).kind).toBe('error');
+    expect((await claimPublication(store, clock)).kind).toBe('error');
     store.failNext('setItem', LAST_SAVED_ONLINE_KEY);
-    expect(await getLastUsed(store, clock)).toEqual({ kind: 'ok', value: 'allowed' });
+    expect(await claimPublication(store, clock)).toEqual({ kind: 'ok', value: 'allowed' });
     expect(store.peek(LAST_SAVED_ONLINE_KEY)).toBeUndefined();
   });
 
@@ -270,7 +270,7 @@ describe('the 10-minute rule', () => {
     async (_case, stored, backupFails, after, backup) => {
       const store = createMemoryStore({ [LAST_SAVED_ONLINE_KEY]: stored });
       if (backupFails) store.failNext('setItem', backupKeyFor(LAST_SAVED_ONLINE_KEY));
-      expect(await getLastUsed(store, createFakeClock(noon))).toEqual({ kind: 'ok', value: 'allowed' });
+      expect(await claimPublication(store, createFakeClock(noon))).toEqual({ kind: 'ok', value: 'allowed' });
       expect(store.peek(LAST_SAVED_ONLINE_KEY)).toBe(after);
       expect(store.peek(backupKeyFor(LAST_SAVED_ONLINE_KEY))).toBe(backup);
     },

@@ -160,13 +160,13 @@ export function publicationAllowed(storedText: string | null, now: number): bool
 export type PublicationVerdict = 'allowed' | 'wait';
 
 /**
- * `getLastUsed`: decides whether a publication may go now and, when it may, stores the time
+ * `claimPublication`: decides whether a publication may go now and, when it may, stores the time
  * (`setSubmittedTime`) in the same queued step, so two presses close together cannot both pass. A
  * failed read publishes nothing; a failed write of the time still lets this publication through.
  * Stored text that is not a time as the app writes it goes to its backup first, and stays where it
  * is when that cannot be written.
  */
-export function getLastUsed(storage: KeyValueStore, clock: Clock): Promise<Result<PublicationVerdict>> {
+export function claimPublication(storage: KeyValueStore, clock: Clock): Promise<Result<PublicationVerdict>> {
   return queueFor(storage).run(LAST_SAVED_ONLINE_KEY, async (): Promise<Result<PublicationVerdict>> => {
     const read = await storage.getItem(LAST_SAVED_ONLINE_KEY);
     if (read.kind === 'error') {

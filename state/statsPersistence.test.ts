@@ -1,5 +1,5 @@
 import { createTestStore } from './testEnv';
-import { load_player_stats, updatePlayerStats } from './playerStatsActions';
+import { loadPlayerStats, updatePlayerStats } from './playerStatsActions';
 import { SAVED_STATS_KEY, storedDefaultStats, withWeightChange } from './playerStats';
 import { backupKeyFor } from '../services/storage/keyQueue';
 import { STATS_NOT_SAVED_TOAST } from './statsPersistence';
@@ -16,7 +16,7 @@ describe('player statistics in storage', () => {
   it('writes the default with 160 on the first start and puts it in the store', async () => {
     const { store, storage } = createTestStore();
     expect(store.getState().stats.loaded_stats[4].amount).toBe(161);
-    await store.dispatch(load_player_stats());
+    await store.dispatch(loadPlayerStats());
     await flush();
     expect(storage.peek(SAVED_STATS_KEY)).toBe(saved(storedDefaultStats()));
     expect(store.getState().stats.loaded_stats).toEqual(storedDefaultStats());
@@ -28,7 +28,7 @@ describe('player statistics in storage', () => {
     mine[5].amount = 250;
     const { store, storage } = createTestStore({ [SAVED_STATS_KEY]: saved(mine) });
     const tap = store.dispatch(updatePlayerStats((current) => withWeightChange(current, 1)));
-    await store.dispatch(load_player_stats());
+    await store.dispatch(loadPlayerStats());
     await tap;
     await flush();
     expect(weightOf(storage.peek(SAVED_STATS_KEY))).toBe(171);
@@ -38,7 +38,7 @@ describe('player statistics in storage', () => {
 
   it('keeps unreadable text in a backup before the first change overwrites it', async () => {
     const { store, storage } = createTestStore({ [SAVED_STATS_KEY]: '[{"amount":12' });
-    await store.dispatch(load_player_stats());
+    await store.dispatch(loadPlayerStats());
     await flush();
     // The run goes on with the initial record; the text stays until the first change.
     expect(store.getState().stats.loaded_stats[4].amount).toBe(161);
@@ -51,7 +51,7 @@ describe('player statistics in storage', () => {
 
   it('does not overwrite unreadable text when its backup cannot be written', async () => {
     const { store, storage } = createTestStore({ [SAVED_STATS_KEY]: 'not json' });
-    await store.dispatch(load_player_stats());
+    await store.dispatch(loadPlayerStats());
     storage.failNext('setItem', backupKeyFor(SAVED_STATS_KEY));
     await store.dispatch(updatePlayerStats((current) => withWeightChange(current, 1)));
     await flush();
@@ -66,7 +66,7 @@ describe('player statistics in storage', () => {
   it('repairs a record with broken slots, keeping the valid ones, and backs up the original', async () => {
     const broken = '[{"amount":40},{"amount":"x"},{"amount":7}]';
     const { store, storage } = createTestStore({ [SAVED_STATS_KEY]: broken });
-    await store.dispatch(load_player_stats());
+    await store.dispatch(loadPlayerStats());
     const stats = store.getState().stats.loaded_stats;
     expect(stats[0].amount).toBe(40);
     expect(stats[1].amount).toBe(0);
@@ -80,7 +80,7 @@ describe('player statistics in storage', () => {
   it('keeps the initial record and writes nothing when the read fails', async () => {
     const { store, storage } = createTestStore();
     storage.failNext('getItem', SAVED_STATS_KEY);
-    await store.dispatch(load_player_stats());
+    await store.dispatch(loadPlayerStats());
     await flush();
     expect(store.getState().stats.loaded_stats[4].amount).toBe(161);
     expect(storage.peek(SAVED_STATS_KEY)).toBeUndefined();
@@ -88,7 +88,7 @@ describe('player statistics in storage', () => {
 
   it('lands quick successive changes in the order issued', async () => {
     const { store, storage } = createTestStore();
-    await store.dispatch(load_player_stats());
+    await store.dispatch(loadPlayerStats());
     const taps = [1, 1, -1, 1].map((delta) =>
       store.dispatch(updatePlayerStats((current) => withWeightChange(current, delta))),
     );
@@ -107,7 +107,7 @@ describe('player statistics in storage', () => {
 
     it('once for a run of failed saves, and again after one landed in between', async () => {
       const { store, storage, fakes } = createTestStore({ [SAVED_STATS_KEY]: saved(storedDefaultStats()) });
-      await store.dispatch(load_player_stats());
+      await store.dispatch(loadPlayerStats());
       storage.failNext('setItem', SAVED_STATS_KEY);
       storage.failNext('setItem', SAVED_STATS_KEY);
       await weighIn(store);
@@ -122,14 +122,14 @@ describe('player statistics in storage', () => {
 
     it("when the unreadable record could not be backed up, but not for the first start's default", async () => {
       const unreadable = createTestStore({ [SAVED_STATS_KEY]: 'not json' });
-      await unreadable.store.dispatch(load_player_stats());
+      await unreadable.store.dispatch(loadPlayerStats());
       unreadable.storage.failNext('setItem', backupKeyFor(SAVED_STATS_KEY));
       await weighIn(unreadable.store);
       expect(notices(unreadable.fakes)).toBe(1);
 
       const first = createTestStore();
       first.storage.failNext('setItem', SAVED_STATS_KEY);
-      await first.store.dispatch(load_player_stats());
+      await first.store.dispatch(loadPlayerStats());
       await flush();
       expect(first.storage.peek(SAVED_STATS_KEY)).toBeUndefined();
       expect(notices(first.fakes)).toBe(0);

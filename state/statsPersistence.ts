@@ -20,7 +20,7 @@ export const STATS_NOT_SAVED_TOAST = 'Your progress could not be saved.';
  */
 export interface StatsPersistence {
   /**
-   * `load_player_stats`: hands the stored record to `onLoaded` (nothing when the store should keep its
+   * `loadPlayerStats`: hands the stored record to `onLoaded` (nothing when the store should keep its
    * initial record), and only then lets waiting writers go on.
    */
   load(onLoaded: (record: PlayerStats) => void): Promise<void>;

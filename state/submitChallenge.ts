@@ -8,11 +8,11 @@ export const SUBMITTED_TOAST = 'Your challenge has been submitted and is pending
 export const SECOND_TOAST_MS = 100;
 
 /**
- * `submit_challenge`: publishes a new workout under "/all" (the database stamps its server time and
+ * `submitCommunityWorkout`: publishes a new workout under "/all" (the database stamps its server time and
  * generates the key). The notice appears only once the database confirmed the write; a refused or
  * failed write shows nothing, and the caller's own steps go on either way. Answers the new key.
  */
-export const submit_challenge =
+export const submitCommunityWorkout =
   (record: PublicationRecord): AppThunk<Promise<Result<string>>> =>
   async (_dispatch, _getState, { services }) => {
     const { database, toast, clock } = services;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { loadStats } from '../state/actions';
+import { setPlayerStats } from '../state/actions';
 import { createTestStore } from '../state/testEnv';
 import { BackgroundPicker } from './BackgroundPicker';
 import { storedDefaultStats } from '../state/playerStats';
@@ -11,7 +11,7 @@ async function renderPicker(backgrounds: string[]) {
   const { store } = createTestStore();
   const record = storedDefaultStats();
   record[6].backgrounds = backgrounds;
-  store.dispatch(loadStats(record));
+  store.dispatch(setPlayerStats(record));
   const onChoose = jest.fn();
   await render(
     <Provider store={store}>

@@ -4,14 +4,11 @@ import type { Clock, TimerHandle } from '../services/clock/types';
 import type { SpeechOptions } from '../services/speech/types';
 import { ScoreCard, type Challenge, type PoseSlot } from '../state/records';
 
-/** A full pose countdown, in the engine's units. */
-export const FULL_POSE = 1000;
-export const TICK_MS = 1000;
+import { FULL_POSE, TICK_MS, countdownStep, nextPoseTime, type PoseTime } from './poseTicks';
+
 export const ZOOM_STEP_MS = 17;
 /** Calories: one for every 12 ticks, counted from the first. */
 export const TICKS_PER_CALORIE = 12;
-export const HOLD_TIMES = [30, 60, 90, 120] as const;
-export type PoseTime = (typeof HOLD_TIMES)[number];
 /** Android text-to-speech parameters: fully left, full volume, on the music stream. */
 export const SPEECH_OPTIONS: SpeechOptions = { pan: -1, volume: 1, stream: 'STREAM_MUSIC' };
 export const KEEP_AWAKE_TAG = 'session';
@@ -121,14 +118,6 @@ export function determineSessionPercent(currentpose: number, maxpose: number): n
   if (!(maxpose > 0) || !Number.isFinite(currentpose)) return 0;
   return clamp(Math.floor((currentpose / maxpose) * 100), 0, 100);
 }
-
-/** Units taken off the countdown per tick: 16, 11, 8 and 33 for 60, 90, 120 and 30 s. */
-export const countdownStep = (poseTime: PoseTime) => Math.floor(FULL_POSE / poseTime);
-
-export const nextPoseTime = (poseTime: PoseTime): PoseTime => {
-  const next = poseTime + 30;
-  return (next > 120 ? 30 : next) as PoseTime;
-};
 
 /** A break follows the 6th, 11th, 16th, ... entry; `success()` tests for the last entry first. */
 export const breakFollows = (currentpose: number) => currentpose % 5 === 0 && currentpose !== 0;

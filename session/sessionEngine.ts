@@ -68,7 +68,7 @@ const asPose = (entry: unknown): PoseSlot =>
  */
 export function createSessionEngine(challenge: Challenge, ports: SessionPorts): SessionEngine {
   const timers = createTimerScope(ports.clock);
-  const score_card = new ScoreCard(challenge.maxpose);
+  const scoreCard = new ScoreCard(challenge.maxpose);
 
   // The break step tells `break` and `advert` apart while the session is open.
   let lifecycle: 'ready' | 'open' | 'finished' | 'closed' = 'ready';
@@ -101,7 +101,7 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
     timeLeft: countdownParts(timeLeft).remaining,
     countdown: countdownParts(timeLeft),
     tickcount: schedule.count(),
-    calories: score_card.calories,
+    calories: scoreCard.calories,
     currentpose: challenge.currentpose,
     maxpose: challenge.maxpose,
     entry: currentEntry(),
@@ -137,7 +137,7 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
   function step(onTime: boolean) {
     const t = timeLeft;
     if (t === FULL_POSE && ttson && onTime) speakName();
-    if (schedule.count() % TICKS_PER_CALORIE === 1) score_card.calories += 1;
+    if (schedule.count() % TICKS_PER_CALORIE === 1) scoreCard.calories += 1;
     if (t > 0) {
       timeLeft = t - countdownStep(pose_time);
       return;
@@ -153,10 +153,10 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
       lifecycle = 'finished';
       schedule.stop();
       zoom.stop();
-      score_card.time = schedule.count();
-      score_card.setStats();
+      scoreCard.time = schedule.count();
+      scoreCard.setStats();
       publish();
-      ports.onFinish(score_card);
+      ports.onFinish(scoreCard);
       return;
     }
     if (breakFollows(challenge.currentpose)) {

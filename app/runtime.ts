@@ -3,13 +3,17 @@ import { createStatsPersistence } from '../state/statsPersistence';
 import type { AppServices } from '../services/types';
 import type { AdvertSettings } from '../state/environment';
 import { createSessionIdentity } from '../state/sessionIdentity';
+import { createAddedCards } from '../state/progression/addedCards';
 import { createAppStore } from '../state/store';
 import { createBackChain } from '../ui/backChain';
 import { createNavigator } from './navigation';
 import { backKeyRule, tabPressRule } from './shellRules';
 import type { TabKey } from '../state/navigation';
 
-/** Everything that lives as long as the app: store, navigation, back chain, session identity. */
+/**
+ * Everything that lives as long as the app: store, navigation, back chain, session identity, and
+ * the ledger of score cards already added to the totals.
+ */
 export function createRuntime(services: AppServices, advertSettings: AdvertSettings) {
   const { ref, navigator } = createNavigator();
   const sessions = createSessionIdentity();
@@ -39,7 +43,9 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
     }
   };
 
-  return { services, store, navigationRef: ref, navigator, sessions, backChain, pressTab };
+  const addedCards = createAddedCards();
+
+  return { services, store, navigationRef: ref, navigator, sessions, backChain, pressTab, addedCards };
 }
 
 export type Runtime = ReturnType<typeof createRuntime>;

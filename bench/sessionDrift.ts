@@ -4,14 +4,14 @@
 import { Pose } from '../catalogue/pose';
 import { createCompressedClock } from '../services/clock/compressedClock';
 import { realClock } from '../services/clock/realClock';
-import { createSessionEngine, TICK_MS } from '../session/sessionEngine';
+import { TICK_MS, ticksPerPose } from '../session/poseTicks';
+import { createSessionEngine } from '../session/sessionEngine';
 import { Challenge, WorkoutDefinition } from '../state/records';
 import { startCpuLoad, startMainThreadJank } from './cpuLoad';
 
 const FACTOR = Number(process.env.DRIFT_FACTOR ?? 60);
 const ENTRIES = 14;
-const TICKS_PER_POSE_AT_120_S = 126;
-const PLANNED_TICKS = ENTRIES * TICKS_PER_POSE_AT_120_S;
+const PLANNED_TICKS = ENTRIES * ticksPerPose(120);
 
 type Outcome = { plannedMs: number; actualMs: number; driftMs: number };
 

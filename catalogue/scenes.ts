@@ -1,6 +1,6 @@
 /**
- * The fourteen background scenes: five free, nine unlocked one per level in picker order. Slot 6
- * of PlayerStats lists card pictures ("b_x_pick"), slot 7 holds a scene picture ("b_x").
+ * The fourteen background scenes, in picker order (which unlock when: state/progression/sceneUnlocks).
+ * Slot 6 of PlayerStats lists card pictures ("b_x_pick"), slot 7 holds a scene picture ("b_x").
  */
 export type MatPictureName =
   'yogamat2' | 'yogamat_beach' | 'yogamat_japan' | 'yogamat_mountain' | 'yogamat_desert';
@@ -39,38 +39,9 @@ export const SCENE_CARDS: readonly SceneCard[] = [
   card(13, 'winter'),
 ];
 
-export const FREE_SCENE_COUNT = 5;
 /** The picker opens centred on desert. */
 export const OPENING_PLACE = 3;
 export const DEFAULT_SCENE = 'b_gym';
-
-/** The reward scenes' cards, in unlock order. */
-export const REWARD_CARDS: readonly string[] = SCENE_CARDS.slice(FREE_SCENE_COUNT).map((c) => c.card);
-
-/** Offered test: the free places always; a reward place once its card is in slot 6. */
-export function isSceneOffered(place: number, backgrounds: readonly string[]): boolean {
-  const entry = SCENE_CARDS[place];
-  if (!entry) return false;
-  return place < FREE_SCENE_COUNT || backgrounds.includes(entry.card);
-}
-
-/** Every place of the picker, with whether it may be shown and tapped. */
-export function pickerPlaces(backgrounds: readonly string[]): { card: SceneCard; offered: boolean }[] {
-  return SCENE_CARDS.map((entry) => ({ card: entry, offered: isSceneOffered(entry.place, backgrounds) }));
-}
-
-/**
- * The number of page dots: the offered scenes. Counted from the places rather than as 5 + the
- * length of slot 6, so a doubled or unknown name in the slot cannot add a dot without a card.
- */
-export function offeredSceneCount(backgrounds: readonly string[]): number {
-  return SCENE_CARDS.filter((entry) => isSceneOffered(entry.place, backgrounds)).length;
-}
-
-/** The card the next level unlocks, or undefined once all nine are unlocked. */
-export function nextSceneToUnlock(backgrounds: readonly string[]): string | undefined {
-  return REWARD_CARDS.find((c) => !backgrounds.includes(c));
-}
 
 /**
  * How a scene card is named for screen readers: "living room scene" for "b_living_room_pick". A card

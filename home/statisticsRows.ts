@@ -1,4 +1,5 @@
-import { barFor, getMaxAmount, levelPercent, type BarParts } from '../state/progression/thresholds';
+import { STATISTICS_STEPS, getMaxAmount, levelPercent } from '../state/progression/experience';
+import { barFor, type BarParts } from '../state/progression/progressBars';
 import type { PlayerStats } from '../state/playerStats';
 
 export type StatisticsRow = {
@@ -41,9 +42,23 @@ const counted = (
  */
 export function statisticsRows(stats: PlayerStats, barLength: number): StatisticsRow[] {
   return [
-    counted('Calories Burned', numberIn(stats[0], 'amount'), 50, 'orange', 'stats_calorie', barLength),
-    counted('Very Active Minutes', numberIn(stats[1], 'amount'), 15, 'yellow', 'stats_lightning', barLength),
-    counted('Poses', numberIn(stats[2], 'amount'), 10, 'pink', 'stats_pose', barLength),
+    counted(
+      'Calories Burned',
+      numberIn(stats[0], 'amount'),
+      STATISTICS_STEPS.calories,
+      'orange',
+      'stats_calorie',
+      barLength,
+    ),
+    counted(
+      'Very Active Minutes',
+      numberIn(stats[1], 'amount'),
+      STATISTICS_STEPS.minutes,
+      'yellow',
+      'stats_lightning',
+      barLength,
+    ),
+    counted('Poses', numberIn(stats[2], 'amount'), STATISTICS_STEPS.poses, 'pink', 'stats_pose', barLength),
     {
       name: 'Achievments Unlocked',
       amount: 0,

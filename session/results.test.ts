@@ -1,14 +1,15 @@
 import { storedDefaultStats, updateStats, type PlayerStats } from '../state/playerStats';
-import { REWARD_CARDS } from '../catalogue/scenes';
+import { createAddedCards } from '../state/progression/addedCards';
+import { REWARD_CARDS } from '../state/progression/sceneUnlocks';
 import { createFakeClock } from '../services/clock/fakeClock';
 import {
-  animatestuff,
+  addCardToTotals,
+  countUpTick,
   createResultsController,
   generateRows,
   openPresent,
   openResults,
   ringPercent,
-  saveStats,
   shouldOfferRating,
   type ResultsPorts,
 } from './results';
@@ -31,6 +32,7 @@ const card = (...amounts: number[]) => ({ stats: amounts.map((amount) => ({ amou
 
 function harness(start: PlayerStats, scorecard = card(25, 3, 6), overrides: Partial<ResultsPorts> = {}) {
   const clock = createFakeClock(START);
+  const addedCards = createAddedCards();
   let stats = start;
   const writes: PlayerStats[] = [];
   const calls: string[] = [];
@@ -39,6 +41,7 @@ function harness(start: PlayerStats, scorecard = card(25, 3, 6), overrides: Part
   let title = 'finished';
   const results = createResultsController(scorecard, {
     clock,
+    addedCards,
     getStats: () => stats,
     commit: (record) => {
       writes.push(record);
@@ -56,6 +59,7 @@ function harness(start: PlayerStats, scorecard = card(25, 3, 6), overrides: Part
   return {
     results,
     clock,
+    addedCards,
     writes,
     calls,
     stats: () => stats,
@@ -74,7 +78,7 @@ describe('adding the workout to the totals', () => {
   it('adds up to three entries into a copy, never changing the record it was given', () => {
     const current = player({ totals: [100, 20, 30] });
     const before = JSON.stringify(current);
-    expect(saveStats(current, card(25, 3, 6).stats).slice(0, 3)).toEqual([
+    expect(addCardToTotals(current, card(25, 3, 6).stats).slice(0, 3)).toEqual([
       { amount: 125 },
       { amount: 23 },
       { amount: 36 },
@@ -88,7 +92,7 @@ describe('adding the workout to the totals', () => {
     ['a broken entry', card(5, Number.NaN, 2), [105, 20, 32]],
     ['four entries', card(1, 1, 1, 1), [101, 21, 31]],
   ])('%s adds only what it has', (_name, scorecard, totals) => {
-    const after = saveStats(player({ totals: [100, 20, 30] }), scorecard.stats);
+    const after = addCardToTotals(player({ totals: [100, 20, 30] }), scorecard.stats);
     expect(after.slice(0, 4).map((slot) => (slot as { amount: number }).amount)).toEqual([...totals, 0]);
   });
 });
@@ -149,7 +153,7 @@ describe('the count-up', () => {
   });
 
   it('rows on a threshold in the same tick add 25 each; only the step landing on 100 opens a present', () => {
-    const step = animatestuff(
+    const step = countUpTick(
       openResults(player({ totals: [19, 4, 4], experience: 75 })),
       player({ totals: [20, 5, 5], experience: 75 }),
     );
@@ -201,7 +205,7 @@ describe('the count-up', () => {
       [null, null],
     ]);
     expect(JSON.stringify(rows)).not.toMatch(/NaN|Infinity/);
-    const step = animatestuff(openResults(broken), broken);
+    const step = countUpTick(openResults(broken), broken);
     expect(step.writes).toEqual([]);
   });
 
@@ -258,6 +262,7 @@ describe('opening and leaving', () => {
     const h = harness(player(), scorecard);
     const again = createResultsController(scorecard, {
       clock: h.clock,
+      addedCards: h.addedCards,
       getStats: h.stats,
       commit: () => {
         throw new Error('no second write');

@@ -1,6 +1,18 @@
 import { SLOT, updateStats, type PlayerStats } from '../state/playerStats';
-import { nextSceneToUnlock, sceneCardLabel } from '../catalogue/scenes';
-import { barFor, getMaxAmount, levelPercent, type BarParts } from '../state/progression/thresholds';
+import { sceneCardLabel } from '../catalogue/scenes';
+import type { AddedCards } from '../state/progression/addedCards';
+import {
+  EXPERIENCE_STEPS,
+  XP_PER_THRESHOLD,
+  completesLevel,
+  countReachesThreshold,
+  getMaxAmount,
+  levelPercent,
+  withExperienceEarned,
+  withLevelUp,
+} from '../state/progression/experience';
+import { barFor, type BarParts } from '../state/progression/progressBars';
+import { sceneUnlockedBy, withSceneUnlocked } from '../state/progression/sceneUnlocks';
 import { createTimerScope } from '../services/clock/timerScope';
 import type { Clock, TimerHandle } from '../services/clock/types';
 import { createObservable, type Observable } from '../services/observable';
@@ -9,8 +21,6 @@ import type { StatAmount } from '../state/records';
 export const COUNT_UP_MS = 200;
 export const SAVE_DELAY_MS = 2000;
 export const RATING_DELAY_MS = 2000;
-export const XP_PER_THRESHOLD = 25;
-export const XP_PER_LEVEL = 100;
 /** The scene title the results' "adClosed" listener answers to. */
 export const RESULTS_SCENE = 'finished';
 export const CONFETTI_COLOURS = [
@@ -30,9 +40,14 @@ export type RowSpec = {
 
 /** Row i counts PlayerStats slot i. */
 export const RESULT_ROWS: readonly RowSpec[] = [
-  { name: 'Calories Burned', steps: 20, barcolor: 'orange', image: 'stats_calorie' },
-  { name: 'Very Active Minutes', steps: 5, barcolor: 'yellow', image: 'stats_lightning' },
-  { name: 'Poses', steps: 5, barcolor: 'pink', image: 'stats_pose' },
+  { name: 'Calories Burned', steps: EXPERIENCE_STEPS.calories, barcolor: 'orange', image: 'stats_calorie' },
+  {
+    name: 'Very Active Minutes',
+    steps: EXPERIENCE_STEPS.minutes,
+    barcolor: 'yellow',
+    image: 'stats_lightning',
+  },
+  { name: 'Poses', steps: EXPERIENCE_STEPS.poses, barcolor: 'pink', image: 'stats_pose' },
 ];
 
 export type CountingRow = RowSpec & { readonly tempamount: number; readonly tempadded: number };
@@ -71,8 +86,8 @@ export function openResults(stats: PlayerStats): ResultsState {
   };
 }
 
-/** `saveStats`: the totals with the card's entries added, as far as it has them. */
-export function saveStats(current: PlayerStats, cardStats: readonly StatAmount[]): PlayerStats {
+/** The totals with the card's entries added, as far as it has them. */
+export function addCardToTotals(current: PlayerStats, cardStats: readonly StatAmount[]): PlayerStats {
   return updateStats(current, (copy) => {
     for (let i = 0; i < 3 && i < cardStats.length; i += 1) {
       const slot = copy[i] as { amount: number };
@@ -83,30 +98,16 @@ export function saveStats(current: PlayerStats, cardStats: readonly StatAmount[]
   });
 }
 
-export const addlevel = (current: PlayerStats): PlayerStats =>
-  updateStats(current, (copy) => {
-    copy[SLOT.level].level += 1;
-  });
-
-/** The card the present unlocks, or undefined once all nine are unlocked. */
-export const unlockReward = (current: PlayerStats): string | undefined =>
-  nextSceneToUnlock(current[SLOT.backgrounds].backgrounds);
-
-export const addunlocked = (current: PlayerStats, cardName: string): PlayerStats =>
-  updateStats(current, (copy) => {
-    copy[SLOT.backgrounds].backgrounds.push(cardName);
-  });
-
 /** `openPresent`: level, unlock, confetti; nothing unless a present is waiting. */
 export function openPresent(state: ResultsState, current: PlayerStats): Step {
   if (!state.present) return { state, writes: [] };
-  let latest = addlevel(current);
+  let latest = withLevelUp(current);
   const writes: StatsWrites = [latest];
   let rewardimage = state.rewardimage;
-  const unlock = unlockReward(latest);
+  const unlock = sceneUnlockedBy(latest);
   if (unlock !== undefined) {
     rewardimage = unlock;
-    latest = addunlocked(latest, unlock);
+    latest = withSceneUnlocked(latest, unlock);
     writes.push(latest);
   }
   return {
@@ -121,8 +122,11 @@ export function openPresent(state: ResultsState, current: PlayerStats): Step {
   };
 }
 
-/** `animatestuff`: one count-up tick. `stop` is set at the first tick without an advance after counting began. */
-export function animatestuff(
+/**
+ * One tick of the count-up: each row still below its new total counts one unit, earning experience
+ * where it lands on a threshold. `stop` is set at the first tick without an advance after counting began.
+ */
+export function countUpTick(
   state: ResultsState,
   current: PlayerStats,
 ): Step & { stop: boolean; advanced: boolean } {
@@ -135,20 +139,18 @@ export function animatestuff(
   rows.forEach((row, i) => {
     const total = amountOf(latest, i);
     if (!(row.tempamount < total)) return;
-    const threshold = getMaxAmount(row.tempamount, row.steps);
+    const earns = countReachesThreshold(row.tempamount, row.steps);
     const moved = { ...row, tempamount: row.tempamount + 1, tempadded: row.tempadded + 1 };
     rows[i] = moved;
     advanced = true;
     next = { ...next, startedcounting: true, stat_info: { ...next.stat_info, rows: [...rows] } };
-    if (threshold === null || moved.tempamount !== threshold) return;
+    if (!earns) return;
 
     const experience = next.stat_info.experience + XP_PER_THRESHOLD;
     next = { ...next, stat_info: { ...next.stat_info, experience } };
-    latest = updateStats(latest, (copy) => {
-      copy[SLOT.experience].amount += XP_PER_THRESHOLD;
-    });
+    latest = withExperienceEarned(latest);
     writes.push(latest);
-    if (experience % XP_PER_LEVEL === 0) {
+    if (completesLevel(experience)) {
       const opened = openPresent({ ...next, present: true }, latest);
       next = opened.state;
       writes.push(...opened.writes);
@@ -193,11 +195,10 @@ export const ringPercent = (state: ResultsState): number => levelPercent(state.s
 export const shouldOfferRating = (challenge: { community?: 0 | 1; achallenge?: unknown }): boolean =>
   challenge.community === 1 && challenge.achallenge !== undefined && challenge.achallenge !== null;
 
-// Cards whose totals have been added, so a results scene made twice for one card adds it once.
-const addedCards = new WeakSet<object>();
-
 export interface ResultsPorts {
   clock: Clock;
+  /** The cards already added to the totals, shared by every results scene of the app. */
+  addedCards: AddedCards;
   /** The store's current `loaded_stats`. */
   getStats(): PlayerStats;
   /** `save_player_stats(record)`, then `loadStats(record)`. */
@@ -243,25 +244,24 @@ export function createResultsController(
   let closed = false;
   let added = false;
   let leaving = false;
-  let animatetimer: TimerHandle | null = null;
+  let countUpTimer: TimerHandle | null = null;
 
   const commitAll = (writes: StatsWrites) => writes.forEach((record) => ports.commit(record));
 
   const addTotals = () => {
-    if (added || addedCards.has(scorecard)) return;
+    if (added || !ports.addedCards.claim(scorecard)) return;
     added = true;
-    addedCards.add(scorecard);
-    commitAll([saveStats(ports.getStats(), cardStats)]);
+    commitAll([addCardToTotals(ports.getStats(), cardStats)]);
   };
 
-  const animateTick = () => {
-    const step = animatestuff(state.get(), ports.getStats());
+  const runCountUpTick = () => {
+    const step = countUpTick(state.get(), ports.getStats());
     commitAll(step.writes);
     if (step.state !== state.get()) state.set(step.state);
     // Also stop when the totals are in and there is nothing to count (a card of zeros).
     if (step.stop || (added && !step.advanced)) {
-      timers.clearInterval(animatetimer);
-      animatetimer = null;
+      timers.clearInterval(countUpTimer);
+      countUpTimer = null;
     }
   };
 
@@ -277,7 +277,7 @@ export function createResultsController(
     open() {
       if (opened || closed) return;
       opened = true;
-      animatetimer = timers.setInterval(animateTick, COUNT_UP_MS);
+      countUpTimer = timers.setInterval(runCountUpTick, COUNT_UP_MS);
       // Not owned by the screen: the totals are added even if the user leaves within two seconds.
       ports.clock.setTimeout(addTotals, SAVE_DELAY_MS);
       timers.setTimeout(() => ports.offerRating?.(), RATING_DELAY_MS);
@@ -286,7 +286,7 @@ export function createResultsController(
       if (closed) return;
       closed = true;
       timers.dispose();
-      animatetimer = null;
+      countUpTimer = null;
     },
     openPresent() {
       if (closed) return;

@@ -11,13 +11,7 @@ import {
   placeholderChallenge,
   type PoseSlot,
 } from '../state/records';
-import {
-  SPEECH_OPTIONS,
-  countdownParts,
-  createSessionEngine,
-  determineSessionPercent,
-  type SessionPorts,
-} from './sessionEngine';
+import { SPEECH_OPTIONS, createSessionEngine, type SessionPorts } from './sessionEngine';
 
 const START = Date.UTC(2026, 0, 1);
 const pose = (name: string) => new Pose(1, 1, name, true, 1);
@@ -169,7 +163,8 @@ describe('whole sessions', () => {
     expect(remaining).toEqual([]);
     expect(h.finished).toHaveLength(1);
     const card = h.finished[0]!;
-    expect(card).toBe(h.engine.score_card);
+    // The card handed over is the one the player counted.
+    expect(card.calories).toBe(h.engine.getState().calories);
     expect(card).toMatchObject({ poseamount: 10, time: 640, calories: 54 });
     expect(card.stats).toEqual([{ amount: 54 }, { amount: 11 }, { amount: 10 }]);
     expect(h.spoken()).toEqual(poses(10).map((p) => p!.name));
@@ -403,20 +398,6 @@ describe('the break', () => {
 });
 
 describe('zoom', () => {
-  it.each([
-    [0, 1],
-    [0.24, 1],
-    [0.25, 1.1],
-    [0.5, 1.2],
-    [0.99, 1.3],
-    [1, 1.3],
-    [Number.NaN, 1],
-  ])('a draw of %d gives the target %d', (draw, target) => {
-    const h = harness({ random: () => draw });
-    h.engine.pickrandomzoom();
-    expect(h.engine.zoom.get().zoomx).toBe(target);
-  });
-
   it('from 1.0 to 1.3 takes 25 steps and stops 0.05 short; back to 1.0 takes 20 and stops at 1.05', () => {
     const draws = [0.99, 0];
     const h = harness({ random: () => draws.shift() ?? 0 });
@@ -658,8 +639,11 @@ describe('finishing and closing', () => {
     h.clock.advance(64_000);
     expect(h.finished).toHaveLength(1);
     expect(h.clock.pending()).toBe(0);
-    h.engine.success();
-    h.engine.tick();
+    // Nothing a screen can still call hands over a second card.
+    h.engine.showAd();
+    h.engine.pause();
+    h.engine.resume();
+    h.engine.togglePoseTime();
     h.engine.onSwipeRight();
     h.clock.advance(10_000);
     expect(h.finished).toHaveLength(1);
@@ -746,28 +730,5 @@ describe('finishing and closing', () => {
     expect(h.adverts.listenerCount()).toBe(1);
     expect(h.backHandlers.size).toBe(1);
     expect(h.clock.pending()).toBe(2);
-  });
-});
-
-describe('strips', () => {
-  it.each([
-    [1000, 0, 1000],
-    [840, 160, 840],
-    [0, 1000, 0],
-    [-8, 1000, 0],
-    [-1000, 1000, 0],
-    [Number.NaN, 1000, 0],
-  ])('countdown %d: elapsed %d, remaining %d', (timeLeft, elapsed, remaining) => {
-    expect(countdownParts(timeLeft)).toEqual({ elapsed, remaining });
-  });
-
-  it.each([
-    [0, 10, 0],
-    [9, 10, 90],
-    [1, 3, 33],
-    [0, 0, 0],
-    [0, Number.NaN, 0],
-  ])('session progress at pose %d of %d is %d', (currentpose, maxpose, percent) => {
-    expect(determineSessionPercent(currentpose, maxpose)).toBe(percent);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { useNavigator, useServices } from '../ui/RuntimeContext';
+import { useAddedCards, useNavigator, useServices } from '../ui/RuntimeContext';
 import { commitStats } from '../state/playerStatsActions';
 import { advertPorts } from '../state/advertPorts';
 import { useAppStore } from '../state/hooks';
@@ -27,6 +27,7 @@ export function useResultsController(): {
   const store = useAppStore();
   const services = useServices();
   const navigator = useNavigator();
+  const addedCards = useAddedCards();
   const [rating, setRating] = useState<CommunityEntry | null>(null);
   // The workout that was played, taken as the scene opens, like its ScoreCard.
   const [played] = useState(() => store.getState().activechallenge.challenge);
@@ -37,6 +38,7 @@ export function useResultsController(): {
   const [controller] = useState(() =>
     createResultsController(store.getState().play.score, {
       clock: services.clock,
+      addedCards,
       getStats: () => store.getState().stats.loaded_stats,
       commit: (record) => store.dispatch(commitStats(record)),
       ...advertPorts(store, services.adverts),

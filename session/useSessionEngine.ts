@@ -5,7 +5,8 @@ import { useBackChain, useNavigator, useServices } from '../ui/RuntimeContext';
 import { finishSession } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
 import { useAppStore } from '../state/hooks';
-import { createSessionEngine, type SessionEngine, type SessionState } from './sessionEngine';
+import { createSessionEngine, type SessionEngine } from './sessionEngine';
+import type { SessionState } from './sessionState';
 
 /**
  * One engine per opened player, wired to the store and the adapters; closed however the player is

@@ -5,7 +5,7 @@ import { setPlayerStats } from '../state/actions';
 import { createTestStore } from '../state/testEnv';
 import { BackgroundPicker } from './BackgroundPicker';
 import { storedDefaultStats } from '../state/playerStats';
-import { REWARD_CARDS } from '../catalogue/scenes';
+import { REWARD_CARDS } from '../state/progression/sceneUnlocks';
 
 async function renderPicker(backgrounds: string[]) {
   const { store } = createTestStore();

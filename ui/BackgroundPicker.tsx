@@ -7,13 +7,8 @@ import { PageDots } from './PageDots';
 import { SnapCarousel } from './SnapCarousel';
 import { lookupImage } from '../catalogue/images';
 import { useAppSelector } from '../state/hooks';
-import {
-  OPENING_PLACE,
-  offeredSceneCount,
-  pickerPlaces,
-  sceneCardLabel,
-  sceneOfCard,
-} from '../catalogue/scenes';
+import { OPENING_PLACE, sceneCardLabel, sceneOfCard } from '../catalogue/scenes';
+import { offeredSceneCount, pickerPlaces } from '../state/progression/sceneUnlocks';
 
 type Props = {
   /** The place the carousel opens on: desert on the home screen. */

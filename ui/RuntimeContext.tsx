@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 
 import type { AppServices } from '../services/types';
 import type { Navigator } from '../state/navigation';
+import type { AddedCards } from '../state/progression/addedCards';
 import type { BackChain, BackHandlerFn } from './backChain';
 
 /** What screens may take from the app's runtime; the shell's runtime satisfies it. */
@@ -9,6 +10,8 @@ export type ScreenRuntime = {
   readonly services: AppServices;
   readonly navigator: Navigator;
   readonly backChain: BackChain;
+  /** The score cards already added to the lifetime totals, for the results scenes. */
+  readonly addedCards: AddedCards;
 };
 
 const RuntimeContext = createContext<ScreenRuntime | null>(null);
@@ -26,6 +29,7 @@ function useRuntime(): ScreenRuntime {
 export const useServices = (): AppServices => useRuntime().services;
 export const useNavigator = (): Navigator => useRuntime().navigator;
 export const useBackChain = (): BackChain => useRuntime().backChain;
+export const useAddedCards = (): AddedCards => useRuntime().addedCards;
 
 /**
  * Adds a back-key handler for the life of the calling screen. The handler is asked before the

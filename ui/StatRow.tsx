@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { lookupImage } from '../catalogue/images';
-import type { BarParts } from '../state/progression/thresholds';
+import type { BarParts } from '../state/progression/progressBars';
 import { AppText } from './AppText';
 
 const BAR_COLOURS: Record<string, string> = {

@@ -1,34 +1,4 @@
-import {
-  barFor,
-  calculateCompletePercent,
-  getMaxAmount,
-  levelPercent,
-  progressPastThreshold,
-} from './thresholds';
-
-describe('getMaxAmount', () => {
-  it.each([
-    [0, 20, 20],
-    [19, 20, 20],
-    [20, 20, 40],
-    [25, 20, 40],
-    [3, 5, 5],
-    [6, 5, 10],
-    [2.5, 5, 5],
-    [3999, 20, 4000],
-    [4000, 20, null],
-    [999, 5, 1000],
-    [1000, 5, null],
-    [1e12, 5, null],
-    [-1, 20, null],
-    [Number.NaN, 20, null],
-    [Number.POSITIVE_INFINITY, 20, null],
-    [10, 0, null],
-    [10, -5, null],
-  ])('amount %d with steps %d: next threshold %p', (amount, steps, next) => {
-    expect(getMaxAmount(amount, steps)).toBe(next);
-  });
-});
+import { barFor, calculateCompletePercent, progressPastThreshold } from './progressBars';
 
 describe('bars', () => {
   it.each([
@@ -59,18 +29,5 @@ describe('bars', () => {
     expect(barFor(30, 20, 100)).toEqual({ filled: 50, rest: 50 });
     expect(barFor(4000, 20, 100)).toBeNull();
     expect(barFor(Number.NaN, 20, 100)).toBeNull();
-  });
-});
-
-describe('levelPercent', () => {
-  it.each([
-    [0, 0],
-    [25, 25],
-    [75, 75],
-    [100, 0],
-    [350, 50],
-    [Number.NaN, 0],
-  ])('experience %d fills the ring to %d %%', (experience, percent) => {
-    expect(levelPercent(experience)).toBe(percent);
   });
 });

@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import { useBackChain, useNavigator, useServices } from '../ui/RuntimeContext';
+import { useBackHandler, useNavigator, useServices } from '../ui/RuntimeContext';
 import { activateChallenge } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
 import { followCommunityList } from '../state/communityActions';
@@ -26,7 +25,6 @@ export function useLiveController(): {
   const store = useAppStore();
   const services = useServices();
   const navigator = useNavigator();
-  const backChain = useBackChain();
   const [controller] = useState(() =>
     createLiveController({
       follow: (mode) => store.dispatch(followCommunityList(mode)),
@@ -47,16 +45,10 @@ export function useLiveController(): {
   }, [controller, services]);
 
   // Back returns to the list and leaves the press to the shell as well.
-  useFocusEffect(
-    useCallback(
-      () =>
-        backChain.add(() => {
-          controller.back();
-          return false;
-        }),
-      [backChain, controller],
-    ),
-  );
+  useBackHandler(() => {
+    controller.back();
+    return false;
+  });
 
   const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
   const entries = useAppSelector((s) => s.dailychallenges.fetchdaily);

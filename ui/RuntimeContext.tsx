@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import type { AppServices } from '../services/types';
 import type { Navigator } from '../state/navigation';
@@ -32,8 +33,10 @@ export const useBackChain = (): BackChain => useRuntime().backChain;
 export const useAddedCards = (): AddedCards => useRuntime().addedCards;
 
 /**
- * Adds a back-key handler for the life of the calling screen. The handler is asked before the
- * shell's rule, most recent screen first; it returns true when it took the press.
+ * Adds a back-key handler while the calling screen is focused. Tabs stay mounted behind the one that
+ * shows, so a handler held for the screen's whole life would take presses meant for another tab. The
+ * handler is asked before the shell's rule, most recent screen first; it returns true when it took
+ * the press.
  */
 export function useBackHandler(handler: BackHandlerFn): void {
   const { backChain } = useRuntime();
@@ -41,5 +44,5 @@ export function useBackHandler(handler: BackHandlerFn): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(() => backChain.add(() => latest.current()), [backChain]);
+  useFocusEffect(useCallback(() => backChain.add(() => latest.current()), [backChain]));
 }

@@ -13,6 +13,7 @@ import {
   readWorkoutList,
   savedWorkout,
   workoutListText,
+  type SavedWorkout,
 } from './storedData/workoutListSchema';
 
 export { LAST_SAVED_ONLINE_KEY, SAVED_CHALLENGES_KEY };
@@ -83,7 +84,13 @@ export async function loadChallenges(
  * left untouched and the save fails, so the caller can keep the user's work and say so.
  */
 export async function saveChallenge(storage: KeyValueStore, entry: WorkoutEntry): Promise<Result<void>> {
-  const saved = savedWorkout(entry);
+  let saved: SavedWorkout;
+  try {
+    saved = savedWorkout(entry);
+  } catch (error) {
+    log.warn('a workout not in the saved form was not saved', error);
+    return fail(error);
+  }
   const result = await update(storage, SAVED_CHALLENGES_KEY, (current) => {
     if (current === null) return workoutListText([saved]);
     const list = readWorkoutList(current);

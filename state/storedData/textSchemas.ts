@@ -1,4 +1,5 @@
-// valibot, not zod: each check is a separate small export, so the app carries only the few it uses.
+// valibot for its size: each check is a separate export, so a tree-shaking bundler keeps only the
+// few used here (Metro does not shake it yet and keeps all of it, about 15 KB gzip).
 import * as v from 'valibot';
 
 /**

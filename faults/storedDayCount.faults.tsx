@@ -1,4 +1,4 @@
-import { CHALLENGE_COUNT_KEY } from '../home/thirtyDay';
+import { CHALLENGE_COUNT_KEY } from '../state/storedData/keys';
 import { describeDamagedKey } from './support/damagedKey';
 
 describeDamagedKey(CHALLENGE_COUNT_KEY);

@@ -1,4 +1,4 @@
-import { RATED_KEY } from '../state/ratedList';
+import { RATED_KEY } from '../state/storedData/keys';
 import { describeDamagedKey } from './support/damagedKey';
 
 describeDamagedKey(RATED_KEY);

@@ -1,4 +1,4 @@
-import { SAVED_STATS_KEY } from '../state/playerStats';
+import { SAVED_STATS_KEY } from '../state/storedData/keys';
 import { describeDamagedKey } from './support/damagedKey';
 
 describeDamagedKey(SAVED_STATS_KEY);

@@ -1,11 +1,8 @@
 import type { LocalReminder } from '../services/push/types';
+import { CHALLENGE_COUNT_KEY, LAST_COUNTED_KEY, REMINDERS_FLAG_KEY } from '../state/storedData/keys';
 
-export const CHALLENGE_COUNT_KEY = '@ZuZozizUduve:challengem';
-export const LAST_COUNTED_KEY = '@ZuZozizUduve:lastdidthirtyday';
-export const REMINDERS_FLAG_KEY = '@ZuZozizUduve:challengenotify';
+export { CHALLENGE_COUNT_KEY, LAST_COUNTED_KEY, REMINDERS_FLAG_KEY };
 
-/** At most one counted day per twelve hours since the last counted tap. */
-export const ONCE_A_DAY_MS = 43_200_000;
 export const DAY_MS = 86_400_000;
 export const DAYS = 30;
 export const SWITCH_TO_HOME_MS = 2700;
@@ -15,16 +12,6 @@ export const SELECT_TOAST = 'Select any workout.';
 export const REFUSED_TOAST = 'You can do this once a day.';
 export const NOT_COUNTED_TOAST = 'Your 30-day progress could not be saved. Please try again.';
 export const REMINDER_TEXT = '(30 Day Challenge) Last Yoga session was great. Lets stretch it out.';
-
-/** The app writes only decimal integers here; anything else is not ours to count over. */
-export function parseDecimal(text: string): number | null {
-  return /^\d{1,15}$/.test(text) ? Number(text) : null;
-}
-
-/** True when a tap may count a day: nothing counted yet, or twelve hours since the last one. */
-export function mayCountDay(now: number, lastCounted: number | null): boolean {
-  return lastCounted === null || now - lastCounted >= ONCE_A_DAY_MS;
-}
 
 /** Thirty reminders at the tap's time of day, from 24 hours after it. */
 export function reminderSchedule(now: number): LocalReminder[] {

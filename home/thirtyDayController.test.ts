@@ -5,10 +5,8 @@ import { createMemoryStore } from '../services/storage/memoryStore';
 import { createFakeToast } from '../services/toast/fakeToast';
 import {
   CHALLENGE_COUNT_KEY,
-  dayLabel,
   DAY_MS,
   LAST_COUNTED_KEY,
-  mayCountDay,
   NOT_COUNTED_TOAST,
   REMINDERS_FLAG_KEY,
   REMINDER_TEXT,
@@ -35,25 +33,6 @@ function setup(stored: Record<string, string> = {}, title = 'month') {
   const toasts = () => toast.shown.map((entry) => `${entry.length}: ${entry.text}`);
   return { programme, storage, clock, push, toasts, openHome };
 }
-
-describe('once a day', () => {
-  it.each([
-    [null, true],
-    [START - 43_199_999, false],
-    [START - 43_200_000, true],
-    [START + HOUR, false],
-  ])('last counted %p: may count %p', (last, allowed) => {
-    expect(mayCountDay(START, last)).toBe(allowed);
-  });
-
-  it.each([
-    [3, 4, 'Day 3, done'],
-    [5, 4, 'Day 5, next'],
-    [6, 4, 'Day 6'],
-  ])('day %i with %i done reads "%s"', (day, month, label) => {
-    expect(dayLabel(day, month)).toBe(label);
-  });
-});
 
 describe('30-day programme', () => {
   it('first visit stores "0"; the first tap counts day 1, schedules thirty reminders and opens home 2.7 s later', async () => {
@@ -106,19 +85,12 @@ describe('30-day programme', () => {
     expect(storage.peek(CHALLENGE_COUNT_KEY)).toBe('13');
   });
 
-  it.each([
-    [
-      'a failed read',
-      (s: ReturnType<typeof setup>) => s.storage.failNext('getItem', CHALLENGE_COUNT_KEY),
-      '12',
-    ],
-    ['text that is not a decimal number', () => undefined, 'twelve'],
-  ])('after %s, a tap counts nothing and leaves the stored value alone', async (_case, arrange, stored) => {
-    const state = setup({ [CHALLENGE_COUNT_KEY]: stored, [REMINDERS_FLAG_KEY]: '1' });
-    arrange(state);
+  it('after a failed read, a tap counts nothing and leaves the stored value alone', async () => {
+    const state = setup({ [CHALLENGE_COUNT_KEY]: '12', [REMINDERS_FLAG_KEY]: '1' });
+    state.storage.failNext('getItem', CHALLENGE_COUNT_KEY);
     await state.programme.load();
     await state.programme.tapDay();
-    expect(state.storage.peek(CHALLENGE_COUNT_KEY)).toBe(stored);
+    expect(state.storage.peek(CHALLENGE_COUNT_KEY)).toBe('12');
     expect(state.storage.peek(LAST_COUNTED_KEY)).toBeUndefined();
   });
 
@@ -178,5 +150,79 @@ describe('30-day programme', () => {
     expect(programme.state.get().month).toBe(1);
     expect(storage.peek(LAST_COUNTED_KEY)).toBe(after);
     expect(storage.peek(backupKeyFor(LAST_COUNTED_KEY))).toBe(backupFails ? undefined : 'yesterday');
+  });
+});
+
+describe('a day count the app cannot read', () => {
+  const COUNT_BACKUP = backupKeyFor(CHALLENGE_COUNT_KEY);
+
+  it.each(['twelve', '{"month":12}', '-12', '"12"', '1'.repeat(16)])(
+    '%p starts from 0: the first tap keeps the text in the backup and stores day 1',
+    async (damaged) => {
+      const { programme, storage } = setup({ [CHALLENGE_COUNT_KEY]: damaged, [REMINDERS_FLAG_KEY]: '1' });
+      await programme.load();
+      expect(programme.state.get()).toMatchObject({ month: 0, counter: 'ready' });
+      // Opening the programme changes nothing stored.
+      expect(storage.peek(CHALLENGE_COUNT_KEY)).toBe(damaged);
+      await programme.tapDay();
+      expect(programme.state.get().month).toBe(1);
+      expect(storage.snapshot()).toMatchObject({
+        [CHALLENGE_COUNT_KEY]: '1',
+        [COUNT_BACKUP]: damaged,
+        [LAST_COUNTED_KEY]: String(START),
+      });
+    },
+  );
+
+  it('goes on from the count this run read when the text is damaged after the load', async () => {
+    const { programme, storage } = setup({ [CHALLENGE_COUNT_KEY]: '4', [REMINDERS_FLAG_KEY]: '1' });
+    await programme.load();
+    await storage.setItem(CHALLENGE_COUNT_KEY, '4 days');
+    await programme.tapDay();
+    expect(programme.state.get().month).toBe(5);
+    expect(storage.peek(CHALLENGE_COUNT_KEY)).toBe('5');
+    expect(storage.peek(COUNT_BACKUP)).toBe('4 days');
+  });
+
+  it('leaves the text in place and counts nothing when its backup cannot be written, then counts once it can', async () => {
+    const { programme, storage, toasts } = setup({
+      [CHALLENGE_COUNT_KEY]: 'twelve',
+      [REMINDERS_FLAG_KEY]: '1',
+    });
+    await programme.load();
+    storage.failNext('setItem', COUNT_BACKUP);
+    await programme.tapDay();
+    expect(programme.state.get().month).toBe(0);
+    expect(toasts().at(-1)).toBe(`long: ${NOT_COUNTED_TOAST}`);
+    expect(storage.snapshot()).toEqual({ [CHALLENGE_COUNT_KEY]: 'twelve', [REMINDERS_FLAG_KEY]: '1' });
+    await programme.tapDay();
+    expect(storage.snapshot()).toMatchObject({ [CHALLENGE_COUNT_KEY]: '1', [COUNT_BACKUP]: 'twelve' });
+  });
+});
+
+describe("read-change-write in the keys' queues", () => {
+  it('counts on from the count stored at the tap, not the one the load saw', async () => {
+    const { programme, storage } = setup({ [CHALLENGE_COUNT_KEY]: '4', [REMINDERS_FLAG_KEY]: '1' });
+    await programme.load();
+    await storage.setItem(CHALLENGE_COUNT_KEY, '7');
+    await programme.tapDay();
+    expect(programme.state.get().month).toBe(8);
+    expect(storage.peek(CHALLENGE_COUNT_KEY)).toBe('8');
+  });
+
+  it('two programme screens tapped together count one day', async () => {
+    const first = setup({ [CHALLENGE_COUNT_KEY]: '4', [REMINDERS_FLAG_KEY]: '1' });
+    const second = createThirtyDayController({
+      storage: first.storage,
+      clock: first.clock,
+      toast: createFakeToast(),
+      push: createFakePush(),
+      openHome: jest.fn(),
+      currentSceneTitle: () => 'month',
+    });
+    await Promise.all([first.programme.load(), second.load()]);
+    await Promise.all([first.programme.tapDay(), second.tapDay()]);
+    expect(first.storage.peek(CHALLENGE_COUNT_KEY)).toBe('5');
+    expect([first.programme.state.get().month, second.state.get().month].sort()).toEqual([4, 5]);
   });
 });

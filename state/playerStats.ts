@@ -1,23 +1,16 @@
-import { isRecord } from '../services/guards';
+import * as v from 'valibot';
 
-/**
- * PlayerStats: nine slots addressed by position. Slots 0-2 lifetime calories, minutes and poses,
- * 3 reserved, 4 weight, 5 experience, 6 unlocked scene cards, 7 chosen scene, 8 level.
- */
-export type AmountSlot = { amount: number };
-export type PlayerStats = [
-  AmountSlot,
-  AmountSlot,
-  AmountSlot,
-  AmountSlot,
-  AmountSlot,
-  AmountSlot,
-  { backgrounds: string[] },
-  { selectedbackground: string },
-  { level: number },
-];
+import { SAVED_STATS_KEY } from './storedData/keys';
+import {
+  PlayerStatsSchema,
+  playerStatsText,
+  readStatsSlot,
+  type PlayerStats,
+} from './storedData/playerStatsSchema';
+import { jsonValueOf, NOT_JSON } from './storedData/textSchemas';
 
-export const SAVED_STATS_KEY = '@ZuZozizUduve:savedstats';
+export type { AmountSlot, PlayerStats } from './storedData/playerStatsSchema';
+export { SAVED_STATS_KEY };
 
 function statsWithWeight(weight: number): PlayerStats {
   return [
@@ -64,7 +57,7 @@ export function updateStats(current: PlayerStats, change: (copy: PlayerStats) =>
 }
 
 /** The stored form: compact JSON of the whole record. */
-export const serializeStats = (record: PlayerStats): string => JSON.stringify(record);
+export const serializeStats = playerStatsText;
 
 /** `saveBackground`'s change: slot 7 takes the chosen scene picture. */
 export const withSelectedBackground = (current: PlayerStats, scene: string): PlayerStats =>
@@ -86,48 +79,6 @@ export type StoredStatsRead =
   /** Not JSON: the run keeps the initial record, and `text` must be backed up before the first overwrite. */
   | { kind: 'unreadable'; text: string };
 
-const hasOnlyKey = (value: Record<string, unknown>, key: string) => {
-  const keys = Object.keys(value);
-  return keys.length === 1 && keys[0] === key;
-};
-
-// Numbers only ever come from our own JSON; a decimal text is still the player's number, so keep it.
-const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
-
-function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && NUMERIC_TEXT.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
-
-type SlotReading<T> = { value: T; exact: boolean } | undefined;
-
-function readSlot(slot: unknown, index: number): SlotReading<PlayerStats[number]> {
-  if (!isRecord(slot)) return undefined;
-  if (index <= 5) {
-    const amount = readNumber(slot.amount);
-    if (amount === undefined) return undefined;
-    return { value: { amount }, exact: typeof slot.amount === 'number' && hasOnlyKey(slot, 'amount') };
-  }
-  if (index === 6) {
-    const list = slot.backgrounds;
-    if (!Array.isArray(list)) return undefined;
-    const names = list.filter((name): name is string => typeof name === 'string');
-    return {
-      value: { backgrounds: names },
-      exact: names.length === list.length && hasOnlyKey(slot, 'backgrounds'),
-    };
-  }
-  if (index === 7) {
-    const scene = slot.selectedbackground;
-    if (typeof scene !== 'string') return undefined;
-    return { value: { selectedbackground: scene }, exact: hasOnlyKey(slot, 'selectedbackground') };
-  }
-  const level = readNumber(slot.level);
-  if (level === undefined) return undefined;
-  return { value: { level }, exact: typeof slot.level === 'number' && hasOnlyKey(slot, 'level') };
-}
-
 /**
  * Keeps every slot that can be read (a list of scene names loses only its non-text entries) and
  * fills the missing or broken ones from the stored default. Extra slots are dropped.
@@ -137,7 +88,7 @@ export function repairStats(value: unknown): { record: PlayerStats; repairedSlot
   const slots: unknown[] = Array.isArray(value) ? value : [];
   const repairedSlots: number[] = [];
   record.forEach((_, index) => {
-    const reading = readSlot(slots[index], index);
+    const reading = readStatsSlot(slots[index], index);
     if (reading) (record as PlayerStats[number][])[index] = reading.value;
     if (!reading?.exact) repairedSlots.push(index);
   });
@@ -149,12 +100,9 @@ export function repairStats(value: unknown): { record: PlayerStats; repairedSlot
 /** Reads the text stored under SAVED_STATS_KEY. */
 export function parseStoredStats(text: string | null | undefined): StoredStatsRead {
   if (text === null || text === undefined) return { kind: 'empty' };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable', text };
-  }
+  const parsed = jsonValueOf(text);
+  if (parsed === NOT_JSON) return { kind: 'unreadable', text };
+  if (v.is(PlayerStatsSchema, parsed)) return { kind: 'ok', record: parsed };
   const { record, repairedSlots } = repairStats(parsed);
   if (repairedSlots.length === 0) return { kind: 'ok', record };
   return { kind: 'repaired', record, original: text, repairedSlots };

@@ -1,36 +1,18 @@
 import { backupUnreadable, queueFor } from '../services/storage/keyQueue';
 import type { KeyValueStore } from '../services/storage/types';
-import { isRecord } from '../services/guards';
+import { RATED_KEY } from './storedData/keys';
+import { ratedListText, readRatedNames, type RatedNamesReading } from './storedData/ratedNamesSchema';
 
-export const RATED_KEY = '@ZuZozizUduve:ratedchallenges';
-
-type StoredNames = {
-  /** The names to go on from. */
-  names: string[];
-  /** False when rewriting the text would drop part of it: it is backed up first. */
-  exact: boolean;
-};
+export { RATED_KEY };
 
 /**
- * The names already offered for rating, read from the stored `{ "rated": [...] }`. Text of another
- * shape reads as the names it holds, possibly none, and text that does not parse as none; either is
- * rewritten whole at the next offer, after a copy went to its backup. So one odd write can never
- * block every rating on the phone, and nothing it held is lost.
+ * The names already offered for rating. Text of another shape reads as the names it holds, possibly
+ * none, and text that does not parse as none; either is rewritten whole at the next offer, after a
+ * copy went to its backup. So one odd write can never block every rating on the phone, and nothing
+ * it held is lost.
  */
-function readNames(text: string | null): StoredNames {
-  if (text === null) return { names: [], exact: true };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { names: [], exact: false };
-  }
-  const rated = isRecord(parsed) ? parsed.rated : undefined;
-  if (!Array.isArray(rated)) return { names: [], exact: false };
-  const names = rated.filter((name): name is string => typeof name === 'string');
-  const exact = names.length === rated.length && Object.keys(parsed as object).length === 1;
-  return { names, exact };
-}
+const readNames = (text: string | null): RatedNamesReading =>
+  text === null ? { names: [], exact: true } : readRatedNames(text);
 
 /**
  * `getRated` and `addRated` in one queued step: answers true when the workout should be offered,
@@ -47,7 +29,7 @@ export function offerOnce(storage: KeyValueStore, name: string): Promise<boolean
       const backup = await backupUnreadable(storage, RATED_KEY, read.value);
       if (backup.kind === 'error') return false;
     }
-    const written = await storage.setItem(RATED_KEY, JSON.stringify({ rated: [...names, name] }));
+    const written = await storage.setItem(RATED_KEY, ratedListText([...names, name]));
     return written.kind === 'ok';
   });
 }

@@ -8,11 +8,9 @@ import {
   loadChallenges,
   loadHomeCards,
   PRESETS_TEXT,
-  publicationAllowed,
   removeChallenge,
   SAVED_CHALLENGES_KEY,
   saveChallenge,
-  setSubmittedTime,
 } from './savedWorkouts';
 
 // The module logs what failed; the failures here are on purpose.
@@ -215,21 +213,9 @@ describe('removing a workout', () => {
   });
 });
 
-describe('the 10-minute rule', () => {
+describe('the time of the last publication (claimPublication)', () => {
   const noon = Date.UTC(2026, 5, 1, 12, 0, 0);
   const at = (minutes: number, seconds = 0) => noon + (minutes * 60 + seconds) * 1000;
-
-  it.each([
-    ['nothing stored', null, at(0), true],
-    ['a text that is no number', 'soon', at(0), true],
-    ['published at 12:00:00, now 12:09:59', String(noon), at(9, 59), false],
-    ['published at 12:00:00, now 12:10:00', String(noon), at(10), true],
-    ['the whole number the text begins with', ` ${noon}.9 ms`, at(9, 59), false],
-    ['a time in the future', String(at(30)), at(0), false],
-    ['ten minutes after a future time', String(at(30)), at(40), true],
-  ])('%s: allowed %s', (_case, stored, now, allowed) => {
-    expect(publicationAllowed(stored, now)).toBe(allowed);
-  });
 
   it('stores the time of a publication it lets through, and holds the next one', async () => {
     const clock = createFakeClock(noon);
@@ -275,10 +261,4 @@ describe('the 10-minute rule', () => {
       expect(store.peek(backupKeyFor(LAST_SAVED_ONLINE_KEY))).toBe(backup);
     },
   );
-
-  it('setSubmittedTime stores the clock time in whole milliseconds', async () => {
-    const store = createMemoryStore();
-    await setSubmittedTime(store, createFakeClock(noon + 0.5));
-    expect(store.peek(LAST_SAVED_ONLINE_KEY)).toBe(String(noon));
-  });
 });

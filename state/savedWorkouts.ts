@@ -4,12 +4,19 @@ import { log } from '../services/log';
 import { fail, ok, type Result } from '../services/result';
 import { backupUnreadable, queueFor, update } from '../services/storage/keyQueue';
 import type { KeyValueStore } from '../services/storage/types';
+import { publicationAllowed } from './publishingInterval';
+import { LAST_SAVED_ONLINE_KEY, SAVED_CHALLENGES_KEY } from './storedData/keys';
+import { publicationTimeText, readPublicationTime } from './storedData/publicationTimeSchema';
+import {
+  isNamed,
+  loadableWorkout,
+  readWorkoutList,
+  savedWorkout,
+  workoutListText,
+  type SavedWorkout,
+} from './storedData/workoutListSchema';
 
-export const SAVED_CHALLENGES_KEY = '@ZuZozizUduve:savedchallenges';
-export const LAST_SAVED_ONLINE_KEY = '@ZuZozizUduve:lastsavedonline';
-
-/** The wait between two publications. */
-export const PUBLISH_WAIT_MS = 600_000;
+export { LAST_SAVED_ONLINE_KEY, SAVED_CHALLENGES_KEY };
 
 export const WAIT_TOAST = 'Please wait 10 minutes before submitting another community workout.';
 export const NO_SAVED_TOAST = 'No saved workouts';
@@ -17,23 +24,10 @@ export const removedToast = (name: string) => `Removed ${name}`;
 
 export type TrainerKind = WorkoutEntry['type'];
 
-/** Times are stored as whole milliseconds in decimal digits. */
-const timeText = (clock: Clock) => String(Math.floor(clock.now()));
-
 /** The presets exactly as they are seeded: compact JSON, members in the order name, poses, type. */
-export const PRESETS_TEXT = JSON.stringify(BUILT_IN_WORKOUTS);
+export const PRESETS_TEXT = workoutListText(BUILT_IN_WORKOUTS);
 
 const freshPresets = (): WorkoutEntry[] => JSON.parse(PRESETS_TEXT) as WorkoutEntry[];
-
-/** The stored list, or undefined when the text is not JSON or holds no array. */
-function parseList(text: string): unknown[] | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const unreadable = () => new Error('the saved workouts are not a list');
 
@@ -51,7 +45,7 @@ export function loadHomeCards(storage: KeyValueStore): Promise<readonly unknown[
       return freshPresets();
     }
     if (read.value !== null) {
-      const list = parseList(read.value);
+      const list = readWorkoutList(read.value);
       if (list) return list.length === 0 ? null : [...list];
       const backup = await backupUnreadable(storage, SAVED_CHALLENGES_KEY, read.value);
       if (backup.kind === 'error') {
@@ -67,21 +61,6 @@ export function loadHomeCards(storage: KeyValueStore): Promise<readonly unknown[
   });
 }
 
-type StoredShape = { type?: unknown; name?: unknown; poses?: unknown };
-const shapeOf = (entry: unknown): StoredShape | null =>
-  typeof entry === 'object' && entry !== null ? (entry as StoredShape) : null;
-
-/** A stored entry the builder can list and load: anything else is left in place, but not offered. */
-function asWorkoutEntry(entry: unknown): WorkoutEntry | null {
-  const shape = shapeOf(entry);
-  if (!shape || (shape.type !== 'solo' && shape.type !== 'double') || typeof shape.name !== 'string') {
-    return null;
-  }
-  if (!Array.isArray(shape.poses)) return null;
-  const poses = shape.poses.filter((key): key is string => typeof key === 'string');
-  return { name: shape.name, poses, type: shape.type };
-}
-
 /**
  * The builder's `loadChallenges`: the saved entries of one trainer kind, in stored order. An absent
  * key is an empty list; a failed read or unreadable text is an error (the builder then shows nothing).
@@ -93,9 +72,9 @@ export async function loadChallenges(
   const read = await queueFor(storage).run(SAVED_CHALLENGES_KEY, () => storage.getItem(SAVED_CHALLENGES_KEY));
   if (read.kind === 'error') return read;
   if (read.value === null) return ok([]);
-  const list = parseList(read.value);
+  const list = readWorkoutList(read.value);
   if (!list) return fail(unreadable());
-  const entries = list.map(asWorkoutEntry).filter((entry): entry is WorkoutEntry => entry?.type === kind);
+  const entries = list.map(loadableWorkout).filter((entry): entry is WorkoutEntry => entry?.type === kind);
   return ok(entries);
 }
 
@@ -105,12 +84,18 @@ export async function loadChallenges(
  * left untouched and the save fails, so the caller can keep the user's work and say so.
  */
 export async function saveChallenge(storage: KeyValueStore, entry: WorkoutEntry): Promise<Result<void>> {
-  const saved = { type: entry.type, name: entry.name, poses: [...entry.poses] };
+  let saved: SavedWorkout;
+  try {
+    saved = savedWorkout(entry);
+  } catch (error) {
+    log.warn('a workout not in the saved form was not saved', error);
+    return fail(error);
+  }
   const result = await update(storage, SAVED_CHALLENGES_KEY, (current) => {
-    if (current === null) return JSON.stringify([saved]);
-    const list = parseList(current);
+    if (current === null) return workoutListText([saved]);
+    const list = readWorkoutList(current);
     if (!list) throw unreadable();
-    return JSON.stringify([saved, ...list]);
+    return workoutListText([saved, ...list]);
   });
   if (result.kind === 'error') {
     log.warn('saving a workout failed', result.error);
@@ -127,11 +112,11 @@ export async function removeChallenge(storage: KeyValueStore, name: string): Pro
   let outcome: RemoveOutcome = { kind: 'absent' };
   const result = await update(storage, SAVED_CHALLENGES_KEY, (current) => {
     if (current === null) return undefined;
-    const list = parseList(current);
+    const list = readWorkoutList(current);
     if (!list) throw unreadable();
-    const kept = list.filter((entry) => shapeOf(entry)?.name !== name);
+    const kept = list.filter((entry) => !isNamed(entry, name));
     outcome = { kind: 'removed', remaining: kept.length };
-    return JSON.stringify(kept);
+    return workoutListText(kept);
   });
   if (result.kind === 'error') {
     log.warn('removing a saved workout failed', result.error);
@@ -140,28 +125,11 @@ export async function removeChallenge(storage: KeyValueStore, name: string): Pro
   return ok(outcome);
 }
 
-/** The stored publication time: the whole number the text begins with, or null when there is none. */
-export function storedPublicationTime(text: string | null): number | null {
-  const match = text === null ? null : /^\s*([+-]?\d+)/.exec(text);
-  if (!match?.[1]) return null;
-  const time = Number(match[1]);
-  return Number.isFinite(time) ? time : null;
-}
-
-/**
- * The 10-minute rule. A time in the future (the clock was set back) holds publications until 10
- * minutes after it; a stored text that is no number counts as absent.
- */
-export function publicationAllowed(storedText: string | null, now: number): boolean {
-  const last = storedPublicationTime(storedText);
-  return last === null || now - last >= PUBLISH_WAIT_MS;
-}
-
 export type PublicationVerdict = 'allowed' | 'wait';
 
 /**
- * `claimPublication`: decides whether a publication may go now and, when it may, stores the time
- * (`setSubmittedTime`) in the same queued step, so two presses close together cannot both pass. A
+ * `claimPublication`: decides whether a publication may go now and, when it may, stores the time in the
+ * same queued step, so two presses close together cannot both pass. A
  * failed read publishes nothing; a failed write of the time still lets this publication through.
  * Stored text that is not a time as the app writes it goes to its backup first, and stays where it
  * is when that cannot be written.
@@ -173,23 +141,17 @@ export function claimPublication(storage: KeyValueStore, clock: Clock): Promise<
       log.warn('reading the last publication time failed', read.error);
       return read;
     }
-    if (!publicationAllowed(read.value, clock.now())) return ok('wait');
-    // The app writes whole milliseconds: up to 15 digits reach far past any clock it will meet.
-    if (read.value !== null && !/^\d{1,15}$/.test(read.value)) {
+    const last = read.value === null ? null : readPublicationTime(read.value);
+    if (!publicationAllowed(last?.at ?? null, clock.now())) return ok('wait');
+    if (read.value !== null && !last?.exact) {
       const backup = await backupUnreadable(storage, LAST_SAVED_ONLINE_KEY, read.value);
       if (backup.kind === 'error') {
         log.warn('backing up the unreadable publication time failed', backup.error);
         return ok('allowed');
       }
     }
-    const written = await storage.setItem(LAST_SAVED_ONLINE_KEY, timeText(clock));
+    const written = await storage.setItem(LAST_SAVED_ONLINE_KEY, publicationTimeText(clock.now()));
     if (written.kind === 'error') log.warn('storing the publication time failed', written.error);
     return ok('allowed');
   });
-}
-
-/** `setSubmittedTime`: stores the current time, in milliseconds as decimal digits. */
-export async function setSubmittedTime(storage: KeyValueStore, clock: Clock): Promise<Result<void>> {
-  const result = await update(storage, LAST_SAVED_ONLINE_KEY, () => timeText(clock));
-  return result.kind === 'error' ? result : ok(undefined);
 }

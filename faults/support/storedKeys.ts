@@ -1,7 +1,15 @@
-import { LAST_SAVED_ONLINE_KEY, SAVED_CHALLENGES_KEY } from '../../state/savedWorkouts';
-import { RATED_KEY } from '../../state/ratedList';
-import { SAVED_STATS_KEY } from '../../state/playerStats';
-import { CHALLENGE_COUNT_KEY, DAY_MS, LAST_COUNTED_KEY, REMINDERS_FLAG_KEY } from '../../home/thirtyDay';
+import {
+  CHALLENGE_COUNT_KEY,
+  LAST_COUNTED_KEY,
+  LAST_SAVED_ONLINE_KEY,
+  RATED_KEY,
+  REMINDERS_FLAG_KEY,
+  SAVED_CHALLENGES_KEY,
+  SAVED_STATS_KEY,
+  STORED_KEY_NAMES,
+  type StoredKeyName,
+} from '../../state/storedData/keys';
+import { DAY_MS } from '../../home/thirtyDay';
 import { backupKeyFor } from '../../services/storage/keyQueue';
 import { FAKE_START_MS } from '../../services/testing';
 import { isRecord } from '../../services/guards';
@@ -83,7 +91,7 @@ function namesKept(before: string, after: string | undefined): boolean {
 }
 
 export type StoredKey = {
-  key: string;
+  key: StoredKeyName;
   /** What a user could have stored here. */
   record: string;
   /** The damage tried, besides the kinds every key gets. */
@@ -203,6 +211,10 @@ export const STORED_KEYS: readonly StoredKey[] = [
     kept: namesKept,
   },
 ];
+
+// Every key the app names is tried: one added without an entry here stops the suite before it runs.
+const untried = STORED_KEY_NAMES.filter((name) => !STORED_KEYS.some((entry) => entry.key === name));
+if (untried.length > 0) throw new Error(`no damaged forms for ${untried.join(', ')}`);
 
 export type Damage = { kind: string; text: string | undefined };
 

@@ -1,0 +1,32 @@
+/**
+ * Every key the app stores on the phone. The texts are what phones already hold: they never change.
+ * Each key's text is read and written only through its schema module beside this file, and each may
+ * have a `<key>:backup` twin holding text the app could not read (see services/storage/keyQueue).
+ */
+
+/** PlayerStats, nine slots: playerStatsSchema.ts; read and repaired by state/playerStats.ts. */
+export const SAVED_STATS_KEY = '@ZuZozizUduve:savedstats';
+/** The saved workouts, the seeded presets among them: see workoutListSchema.ts. */
+export const SAVED_CHALLENGES_KEY = '@ZuZozizUduve:savedchallenges';
+/** When this phone last published a workout, for the 10-minute rule: see publicationTimeSchema.ts. */
+export const LAST_SAVED_ONLINE_KEY = '@ZuZozizUduve:lastsavedonline';
+/** How many days of the 30-day programme were counted: see dayCountSchema.ts. */
+export const CHALLENGE_COUNT_KEY = '@ZuZozizUduve:challengem';
+/** When the last programme day was counted, for the 12-hour rule: see lastCountedSchema.ts. */
+export const LAST_COUNTED_KEY = '@ZuZozizUduve:lastdidthirtyday';
+/** Whether the programme's reminders were scheduled: see remindersFlagSchema.ts. */
+export const REMINDERS_FLAG_KEY = '@ZuZozizUduve:challengenotify';
+/** The workouts already offered for rating: see ratedNamesSchema.ts. */
+export const RATED_KEY = '@ZuZozizUduve:ratedchallenges';
+
+export const STORED_KEY_NAMES = [
+  SAVED_STATS_KEY,
+  SAVED_CHALLENGES_KEY,
+  LAST_SAVED_ONLINE_KEY,
+  CHALLENGE_COUNT_KEY,
+  LAST_COUNTED_KEY,
+  REMINDERS_FLAG_KEY,
+  RATED_KEY,
+] as const;
+
+export type StoredKeyName = (typeof STORED_KEY_NAMES)[number];

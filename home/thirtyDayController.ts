@@ -19,6 +19,7 @@ import {
   STARTED_TOAST,
   SWITCH_TO_HOME_MS,
 } from './thirtyDay';
+import { writeStored } from '../state/storedData/writeStored';
 
 export type ThirtyDayState = {
   readonly month: number;
@@ -77,7 +78,7 @@ export function createThirtyDayController(ports: ThirtyDayPorts): ThirtyDayContr
       if (read.kind === 'error') return set({ counter: 'failed' });
       if (read.value === null) {
         set({ month: 0, counter: 'ready' });
-        await storage.setItem(CHALLENGE_COUNT_KEY, dayCountText(0));
+        await writeStored(storage, CHALLENGE_COUNT_KEY, dayCountText(0));
         return;
       }
       // Unreadable text stays where it is until a counted day needs the key (see countNextDay).
@@ -91,7 +92,7 @@ export function createThirtyDayController(ports: ThirtyDayPorts): ThirtyDayContr
     const scheduled = await ports.push.scheduleReminders(reminderSchedule(now));
     if (scheduled.kind === 'error') return;
     set({ notify: 1 });
-    await queue.run(REMINDERS_FLAG_KEY, () => storage.setItem(REMINDERS_FLAG_KEY, remindersFlagText(1)));
+    await queue.run(REMINDERS_FLAG_KEY, () => writeStored(storage, REMINDERS_FLAG_KEY, remindersFlagText(1)));
   }
 
   function notCounted(month: number): false {
@@ -120,7 +121,7 @@ export function createThirtyDayController(ports: ThirtyDayPorts): ThirtyDayContr
         // Only if the user is still on the programme; elsewhere the switch would pull them away.
         if (ports.currentSceneTitle() === 'month') ports.openHome();
       }, SWITCH_TO_HOME_MS);
-      const counted = await storage.setItem(CHALLENGE_COUNT_KEY, dayCountText(month));
+      const counted = await writeStored(storage, CHALLENGE_COUNT_KEY, dayCountText(month));
       return counted.kind === 'ok' || notCounted(before);
     });
   }
@@ -145,7 +146,7 @@ export function createThirtyDayController(ports: ThirtyDayPorts): ThirtyDayContr
       const reminders = scheduleRemindersOnce(now);
       toast.show(SELECT_TOAST, 'long');
       const counted = await countNextDay();
-      if (counted && backedUp) await storage.setItem(LAST_COUNTED_KEY, lastCountedText(now));
+      if (counted && backedUp) await writeStored(storage, LAST_COUNTED_KEY, lastCountedText(now));
       await reminders;
     });
   }

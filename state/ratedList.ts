@@ -2,6 +2,7 @@ import { backupUnreadable, queueFor } from '../services/storage/keyQueue';
 import type { KeyValueStore } from '../services/storage/types';
 import { RATED_KEY } from './storedData/keys';
 import { ratedListText, readRatedNames, type RatedNamesReading } from './storedData/ratedNamesSchema';
+import { writeStored } from './storedData/writeStored';
 
 export { RATED_KEY };
 
@@ -29,7 +30,7 @@ export function offerOnce(storage: KeyValueStore, name: string): Promise<boolean
       const backup = await backupUnreadable(storage, RATED_KEY, read.value);
       if (backup.kind === 'error') return false;
     }
-    const written = await storage.setItem(RATED_KEY, ratedListText([...names, name]));
+    const written = await writeStored(storage, RATED_KEY, ratedListText([...names, name]));
     return written.kind === 'ok';
   });
 }

@@ -15,6 +15,7 @@ import {
   workoutListText,
   type SavedWorkout,
 } from './storedData/workoutListSchema';
+import { inWrittenForm, writeStored } from './storedData/writeStored';
 
 export { LAST_SAVED_ONLINE_KEY, SAVED_CHALLENGES_KEY };
 
@@ -55,7 +56,7 @@ export function loadHomeCards(storage: KeyValueStore): Promise<readonly unknown[
       }
     }
     // Nothing is reported when seeding fails: the key stays as it was and the next start tries again.
-    const written = await storage.setItem(SAVED_CHALLENGES_KEY, PRESETS_TEXT);
+    const written = await writeStored(storage, SAVED_CHALLENGES_KEY, PRESETS_TEXT);
     if (written.kind === 'error') log.warn('seeding the saved workouts failed', written.error);
     return freshPresets();
   });
@@ -92,10 +93,10 @@ export async function saveChallenge(storage: KeyValueStore, entry: WorkoutEntry)
     return fail(error);
   }
   const result = await update(storage, SAVED_CHALLENGES_KEY, (current) => {
-    if (current === null) return workoutListText([saved]);
+    if (current === null) return inWrittenForm(SAVED_CHALLENGES_KEY, workoutListText([saved]));
     const list = readWorkoutList(current);
     if (!list) throw unreadable();
-    return workoutListText([saved, ...list]);
+    return inWrittenForm(SAVED_CHALLENGES_KEY, workoutListText([saved, ...list]));
   });
   if (result.kind === 'error') {
     log.warn('saving a workout failed', result.error);
@@ -116,7 +117,7 @@ export async function removeChallenge(storage: KeyValueStore, name: string): Pro
     if (!list) throw unreadable();
     const kept = list.filter((entry) => !isNamed(entry, name));
     outcome = { kind: 'removed', remaining: kept.length };
-    return workoutListText(kept);
+    return inWrittenForm(SAVED_CHALLENGES_KEY, workoutListText(kept));
   });
   if (result.kind === 'error') {
     log.warn('removing a saved workout failed', result.error);
@@ -150,7 +151,7 @@ export function claimPublication(storage: KeyValueStore, clock: Clock): Promise<
         return ok('allowed');
       }
     }
-    const written = await storage.setItem(LAST_SAVED_ONLINE_KEY, publicationTimeText(clock.now()));
+    const written = await writeStored(storage, LAST_SAVED_ONLINE_KEY, publicationTimeText(clock.now()));
     if (written.kind === 'error') log.warn('storing the publication time failed', written.error);
     return ok('allowed');
   });

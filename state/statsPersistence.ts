@@ -9,6 +9,7 @@ import {
   serializeStats,
   type PlayerStats,
 } from './playerStats';
+import { writeStored } from './storedData/writeStored';
 
 export const STATS_NOT_SAVED_TOAST = 'Your progress could not be saved.';
 
@@ -58,7 +59,7 @@ export function createStatsPersistence(storage: KeyValueStore, toast: ToastServi
         }
         pendingBackup = null;
       }
-      const written = await storage.setItem(SAVED_STATS_KEY, serializeStats(record));
+      const written = await writeStored(storage, SAVED_STATS_KEY, serializeStats(record));
       if (written.kind === 'error') log.warn('player statistics not saved', written.error);
       if (progress) landed(written.kind === 'ok');
     });

@@ -1,5 +1,5 @@
-// valibot for its size: each check is a separate export, so a tree-shaking bundler keeps only the
-// few used here (Metro does not shake it yet and keeps all of it, about 15 KB gzip).
+// valibot for its size: each check is a separate export, so a bundle need carry only the few used
+// here (about 2 KB gzip; metro.config.js sees to it, as Metro alone would keep the whole library).
 import * as v from 'valibot';
 
 /**

@@ -1,0 +1,58 @@
+import * as v from 'valibot';
+
+import { fail, type Result } from '../../services/result';
+import type { KeyValueStore } from '../../services/storage/types';
+import {
+  CHALLENGE_COUNT_KEY,
+  LAST_COUNTED_KEY,
+  LAST_SAVED_ONLINE_KEY,
+  RATED_KEY,
+  REMINDERS_FLAG_KEY,
+  SAVED_CHALLENGES_KEY,
+  SAVED_STATS_KEY,
+  type StoredKeyName,
+} from './keys';
+import { PlayerStatsSchema } from './playerStatsSchema';
+import { RatedListSchema } from './ratedNamesSchema';
+import { DecimalTextSchema, JsonTextSchema } from './textSchemas';
+import { WorkoutListSchema } from './workoutListSchema';
+
+/**
+ * The form each key's text must have when the app writes it: what the key's own read takes as the
+ * app's form. (The saved-workout list keeps entries it could not read exactly as they were, so its
+ * written form is any JSON list.)
+ */
+const WRITTEN_FORMS: Record<StoredKeyName, v.GenericSchema<string, unknown>> = {
+  [SAVED_STATS_KEY]: v.pipe(JsonTextSchema, PlayerStatsSchema),
+  [SAVED_CHALLENGES_KEY]: WorkoutListSchema,
+  [LAST_SAVED_ONLINE_KEY]: DecimalTextSchema,
+  [CHALLENGE_COUNT_KEY]: DecimalTextSchema,
+  [LAST_COUNTED_KEY]: DecimalTextSchema,
+  [REMINDERS_FLAG_KEY]: v.picklist(['0', '1']),
+  [RATED_KEY]: v.pipe(JsonTextSchema, RatedListSchema),
+};
+
+/**
+ * Every write of a stored key: the text goes to storage only when it is in the key's written form.
+ * A text that is not (a count that is not a number, a record with a broken slot) is a fault of the
+ * app's own; it is answered as a failed write, so the caller tells the user as for any other, and
+ * the stored text stays as it was.
+ */
+export async function writeStored(
+  storage: KeyValueStore,
+  key: StoredKeyName,
+  text: string,
+): Promise<Result<void>> {
+  if (!v.is(WRITTEN_FORMS[key], text)) return fail(`${key}: not written, the text is not in its stored form`);
+  return storage.setItem(key, text);
+}
+
+/**
+ * For a queued read-change-write (`update`): the changed text, or a throw when it is not in the key's
+ * written form, which `update` answers as a failed write with nothing stored.
+ */
+export function inWrittenForm(key: StoredKeyName, text: string): string {
+  if (!v.is(WRITTEN_FORMS[key], text))
+    throw new Error(`${key}: not written, the text is not in its stored form`);
+  return text;
+}

@@ -6,6 +6,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { ADAPTIVE_SAFE_RADIUS } from './brand';
 import { ASSET_DIR, SHEET_DIR } from './build';
 import { artOutputs, type ArtKind, type ArtOutput } from './outputs';
 import { POSE_IMAGES_MODULE } from './poseImagesModule';
@@ -100,6 +101,11 @@ describe('the art generator', () => {
     ['icons/poses.png', 64, 64],
     ['stats/stats_achievments.png', 96, 96],
     ['check.png', 64, 64],
+    ['brand/icon.png', 1024, 1024],
+    ['brand/adaptive-foreground.png', 1024, 1024],
+    ['brand/splash.png', 512, 512],
+    ['brand/notification.png', 96, 96],
+    ['brand/favicon.png', 48, 48],
   ])('draws %s at %i × %i', (file, width, height) => {
     expect(pngSize(readFileSync(join(REPO, ASSET_DIR, file)))).toEqual({ width, height });
   });
@@ -136,6 +142,38 @@ describe('the art generator', () => {
         return alphaAt(0, 0) !== 0 || !alphas.includes(255);
       });
       expect(wrong.map((art) => art.file)).toEqual([]);
+    });
+
+    describe('the brand pictures, as Android uses them', () => {
+      const brand = (file: string) => OUTPUTS.find((art) => art.file === `brand/${file}`)!;
+
+      it('fills the launcher icon edge to edge: launchers mask it to their own shape', () => {
+        expect(pixelsOf(brand('icon.png')).alphas.every((alpha) => alpha === 255)).toBe(true);
+      });
+
+      it('keeps the adaptive foreground inside the circle every launcher mask shows', () => {
+        const art = brand('adaptive-foreground.png');
+        const { alphas } = pixelsOf(art);
+        const centre = art.width / 2;
+        const outside = alphas.filter((alpha, i) => {
+          const x = (i % art.width) + 0.5 - centre;
+          const y = Math.floor(i / art.width) + 0.5 - centre;
+          return alpha > 0 && Math.hypot(x, y) > ADAPTIVE_SAFE_RADIUS * art.width;
+        });
+        expect(outside).toHaveLength(0);
+        expect(alphas.includes(255)).toBe(true);
+      });
+
+      it('draws the notification icon in white only: the system keeps nothing but its alpha', () => {
+        const { pixels, alphas } = pixelsOf(brand('notification.png'));
+        // Premultiplied: a white pixel has each colour channel equal to its alpha.
+        const coloured = alphas.filter(
+          (alpha, i) => pixels[i * 4] !== alpha || pixels[i * 4 + 1] !== alpha || pixels[i * 4 + 2] !== alpha,
+        );
+        expect(coloured).toHaveLength(0);
+        expect(alphas[0]).toBe(0);
+        expect(alphas.includes(255)).toBe(true);
+      });
     });
 
     it('leaves the edge of every figure and thumbnail clear, so no limb is cut off', () => {

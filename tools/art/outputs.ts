@@ -3,6 +3,17 @@
  * function that draws it. The generator, the pose picture module and the tests all walk this list.
  */
 import { POSE_TABLE } from '../../catalogue/poseTable';
+import {
+  adaptiveForeground,
+  appIcon,
+  favicon,
+  FAVICON_SIZE,
+  ICON_SIZE,
+  notificationIcon,
+  NOTIFICATION_SIZE,
+  SPLASH_SIZE,
+  splashMark,
+} from './brand';
 import { CARD_SIZE, HOME_CIRCLE_SIZE, homeCircle, sceneCard } from './cards';
 import { figureSvg, PAIR_FIGURE_SIZE, SOLO_FIGURE_SIZE } from './figures';
 import { monthIcon, posesIcon, TAB_ICON_SIZE } from './icons';
@@ -22,7 +33,17 @@ import {
 } from './statsIcons';
 import { poseThumbnail, THUMBNAIL_SIZE } from './thumbnails';
 
-export type ArtKind = 'figure' | 'thumbnail' | 'scene' | 'card' | 'mat' | 'icon' | 'stats' | 'misc';
+export type ArtKind =
+  | 'figure'
+  | 'thumbnail'
+  | 'scene'
+  | 'card'
+  | 'mat'
+  | 'icon'
+  | 'stats'
+  | 'misc'
+  /** The launcher, splash, notification and browser icons: for the app's configuration, not its screens. */
+  | 'brand';
 
 export interface ArtOutput {
   /** Path under assets/img/, with '/' separators. */
@@ -82,5 +103,10 @@ export function artOutputs(): readonly ArtOutput[] {
     output('stats/stats_scale.png', 'stats', STATS_ICON_SIZE, scaleIcon),
     output('stats/stats_present.png', 'stats', STATS_ICON_SIZE, presentIcon),
     output('stats/stats_present_ready.png', 'stats', STATS_ICON_SIZE, presentReadyIcon),
+    output('brand/icon.png', 'brand', ICON_SIZE, appIcon),
+    output('brand/adaptive-foreground.png', 'brand', ICON_SIZE, adaptiveForeground),
+    output('brand/splash.png', 'brand', SPLASH_SIZE, splashMark),
+    output('brand/notification.png', 'brand', NOTIFICATION_SIZE, notificationIcon),
+    output('brand/favicon.png', 'brand', FAVICON_SIZE, favicon),
   ];
 }

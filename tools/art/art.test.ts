@@ -158,7 +158,7 @@ describe('the art generator', () => {
         const outside = alphas.filter((alpha, i) => {
           const x = (i % art.width) + 0.5 - centre;
           const y = Math.floor(i / art.width) + 0.5 - centre;
-          return alpha > 0 && Math.hypot(x, y) > ADAPTIVE_SAFE_RADIUS * art.width;
+          return (alpha ?? 0) > 0 && Math.hypot(x, y) > ADAPTIVE_SAFE_RADIUS * art.width;
         });
         expect(outside).toHaveLength(0);
         expect(alphas.includes(255)).toBe(true);

@@ -12,6 +12,7 @@ type MockAd = {
 type MockModule = {
   created: MockAd[];
   sdk: { initialize: jest.Mock; setRequestConfiguration: jest.Mock };
+  AdsConsent: { gatherConsent: jest.Mock; getConsentInfo: jest.Mock };
 };
 
 jest.mock('react-native-google-mobile-ads', () => {
@@ -44,9 +45,14 @@ jest.mock('react-native-google-mobile-ads', () => {
     initialize: jest.fn(() => Promise.resolve([])),
     setRequestConfiguration: jest.fn(() => Promise.resolve()),
   };
+  const AdsConsent = {
+    gatherConsent: jest.fn(() => Promise.resolve({ canRequestAds: true })),
+    getConsentInfo: jest.fn(() => Promise.resolve({ canRequestAds: false })),
+  };
   return {
     __esModule: true,
     default: () => sdk,
+    AdsConsent,
     AdEventType: { LOADED: 'loaded', ERROR: 'error', CLOSED: 'closed' },
     InterstitialAd: MockInterstitial,
     created,
@@ -69,6 +75,9 @@ async function startLoad(adverts: ReturnType<typeof createNativeAdverts>) {
 
 beforeEach(() => {
   mock.created.length = 0;
+  jest.clearAllMocks();
+  mock.AdsConsent.gatherConsent.mockImplementation(() => Promise.resolve({ canRequestAds: true }));
+  mock.AdsConsent.getConsentInfo.mockImplementation(() => Promise.resolve({ canRequestAds: false }));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -154,5 +163,65 @@ describe('native adverts', () => {
     expect(first.ad.destroy).toHaveBeenCalledTimes(1);
     second.ad.emit('loaded');
     await expect(second.loading).resolves.toBe(true);
+  });
+
+  describe('consent', () => {
+    it('asks for consent before the SDK starts and before the first advert is requested', async () => {
+      const order: string[] = [];
+      mock.AdsConsent.gatherConsent.mockImplementation(async () => {
+        order.push('consent');
+        return { canRequestAds: true };
+      });
+      mock.sdk.initialize.mockImplementation(async () => {
+        order.push('initialize');
+        return [];
+      });
+      const adverts = createNativeAdverts();
+      adverts.setAdUnitId('unit');
+      const first = await startLoad(adverts);
+      first.ad.load.mock.calls.forEach(() => order.push('request'));
+      expect(order).toEqual(['consent', 'initialize', 'request']);
+
+      // Asked once per run, not before every advert.
+      first.ad.emit('error', new Error('no fill'));
+      await first.loading;
+      await startLoad(adverts);
+      expect(mock.AdsConsent.gatherConsent).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      {
+        name: 'the user did not consent',
+        gather: () => Promise.resolve({ canRequestAds: false }),
+        earlier: null,
+        requested: false,
+      },
+      {
+        name: 'consent cannot be gathered and an earlier session consented',
+        gather: () => Promise.reject(new Error('offline')),
+        earlier: { canRequestAds: true },
+        requested: true,
+      },
+      {
+        name: 'consent cannot be gathered and nothing earlier is known',
+        gather: () => Promise.reject(new Error('offline')),
+        earlier: new Error('no info'),
+        requested: false,
+      },
+    ])('when $name, adverts are requested: $requested', async ({ gather, earlier, requested }) => {
+      mock.AdsConsent.gatherConsent.mockImplementation(gather);
+      mock.AdsConsent.getConsentInfo.mockImplementation(() =>
+        earlier instanceof Error ? Promise.reject(earlier) : Promise.resolve(earlier),
+      );
+      const adverts = createNativeAdverts();
+      adverts.setAdUnitId('unit');
+      const loading = adverts.load();
+      await settle();
+      await settle();
+      const ad = mock.created[mock.created.length - 1]!;
+      expect(ad.load).toHaveBeenCalledTimes(requested ? 1 : 0);
+      expect(mock.sdk.initialize).toHaveBeenCalledTimes(requested ? 1 : 0);
+      if (!requested) await expect(loading).resolves.toBe(false);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import mobileAds, { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
+import mobileAds, { AdEventType, AdsConsent, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { log } from '../log';
 import type { AdvertService } from './types';
@@ -17,15 +17,38 @@ export function createNativeAdverts(): AdvertService {
   const closeListeners = createCloseListeners();
   let unitId: string | null = null;
   let slot: Slot | null = null;
-  let sdkStarted: Promise<void> | null = null;
+  let sdkStarted: Promise<boolean> | null = null;
 
-  const startSdk = (): Promise<void> => {
-    sdkStarted ??= mobileAds()
-      .initialize()
-      .then(
-        () => undefined,
-        (error: unknown) => log.warn('advert SDK failed to start', error),
-      );
+  /**
+   * The library's consent step (Google's consent form, where the law asks for one) runs before the SDK
+   * starts and before any advert is requested. When consent cannot be gathered now (offline, say), the
+   * answer of an earlier session decides; with none, no advert is requested this run.
+   */
+  const consentAllowsAdverts = async (): Promise<boolean> => {
+    try {
+      return (await AdsConsent.gatherConsent()).canRequestAds;
+    } catch (error) {
+      log.warn('advert consent could not be gathered', error);
+      try {
+        return (await AdsConsent.getConsentInfo()).canRequestAds;
+      } catch (infoError) {
+        log.warn('no earlier advert consent is known', infoError);
+        return false;
+      }
+    }
+  };
+
+  /** Answers whether adverts may be requested at all; the SDK starts only once they may. */
+  const startSdk = (): Promise<boolean> => {
+    sdkStarted ??= consentAllowsAdverts().then(async (allowed) => {
+      if (!allowed) return false;
+      try {
+        await mobileAds().initialize();
+      } catch (error) {
+        log.warn('advert SDK failed to start', error);
+      }
+      return true;
+    });
     return sdkStarted;
   };
 
@@ -86,7 +109,7 @@ export function createNativeAdverts(): AdvertService {
       }
       if (!target) return false;
       if (target.ad.loaded && !target.showing) return true;
-      await startSdk();
+      if (!(await startSdk())) return false;
       const loading = target;
       return new Promise<boolean>((resolve) => {
         const settle = (loaded: boolean) => {

@@ -1,0 +1,3 @@
+import type { GuidanceTable } from './types';
+
+export const GUIDANCE: GuidanceTable = {};

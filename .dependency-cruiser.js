@@ -62,6 +62,14 @@ module.exports = {
       to: { path: '^(e2e|bench|faults|tools)/' },
     },
     {
+      name: 'build-config-stays-out-of-the-app',
+      comment:
+        "config/ holds the rules of app.config.ts, run by Expo's tooling at build time; the app reads its build settings as inlined EXPO_PUBLIC_ values instead.",
+      severity: 'error',
+      from: { path: `^(catalogue|services|state|ui|${FEATURES}|app)/` },
+      to: { path: '^config/' },
+    },
+    {
       name: 'tools-stand-outside',
       comment:
         "Generators may read app data, but the app never imports a tool. The fault suite draws its cases from the art tool's seeded generator.",

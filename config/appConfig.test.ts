@@ -1,8 +1,12 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import eas from '../eas.json';
 import {
   androidVersionCode,
   appConfigFor,
   appVariantOf,
+  BLOCKED_PERMISSIONS,
   BuildSettingsError,
   TEST_ADMOB_APP_IDS,
   type BuildEnvironment,
@@ -76,8 +80,27 @@ describe('the build variant', () => {
         android: { versionCode: 20304, softwareKeyboardLayoutMode: 'pan' },
         web: { name: 'Tavrin', shortName: 'Tavrin', bundler: 'metro', output: 'single' },
       });
-      expect(config.plugins?.[0]).toBe('expo-notifications');
+      expect(config.plugins?.[0]).toEqual([
+        'expo-notifications',
+        { icon: './assets/img/brand/notification.png', color: '#1b1f3b' },
+      ]);
     }
+  });
+
+  it('names only pictures the art tool drew, and blocks the permissions the app never uses', () => {
+    const config = appConfigFor(RELEASE, '1.0.0');
+    const pictures = [
+      config.icon,
+      config.android?.adaptiveIcon?.foregroundImage,
+      config.web?.favicon,
+      ...(config.plugins ?? []).flatMap((plugin) =>
+        Array.isArray(plugin) && typeof plugin[1]?.icon === 'string' ? [plugin[1].icon as string] : [],
+      ),
+    ];
+    expect(pictures).toHaveLength(4);
+    for (const picture of pictures) expect(existsSync(join(__dirname, '..', picture!))).toBe(true);
+    expect(config.android?.blockedPermissions).toEqual(expect.arrayContaining([...BLOCKED_PERMISSIONS]));
+    expect(config.android?.permissions).toContain('android.permission.POST_NOTIFICATIONS');
   });
 });
 

@@ -115,6 +115,19 @@ function productionProblems(env: BuildEnvironment): string[] {
 }
 
 const BASE_PACKAGE = 'com.tavrin.app';
+const NAVY = '#1b1f3b';
+/** Our own pictures, drawn by the art tool (tools/art/brand.ts). */
+const BRAND = './assets/img/brand';
+
+/**
+ * Permissions the libraries' manifests would bring in that the app never uses: drawing over other
+ * apps (a development-tool leftover) and shared storage (nothing is read from or written to it).
+ */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+] as const;
 
 /**
  * The whole Expo config for one build. The two variants differ in name and Android package, so a
@@ -135,12 +148,17 @@ export function appConfigFor(env: BuildEnvironment, packageVersion: string): Exp
     version: packageVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    backgroundColor: '#1b1f3b',
+    backgroundColor: NAVY,
+    icon: `${BRAND}/icon.png`,
     platforms: ['android', 'web'],
     android: {
       package: development ? `${BASE_PACKAGE}.dev` : BASE_PACKAGE,
       versionCode,
       softwareKeyboardLayoutMode: 'pan',
+      adaptiveIcon: { foregroundImage: `${BRAND}/adaptive-foreground.png`, backgroundColor: NAVY },
+      // Reminders need the notification permission from Android 13 on; the plugins add the rest.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: [...BLOCKED_PERMISSIONS],
     },
     web: {
       // The web build has one name whatever the variant: it is what the browser suite and the README show.
@@ -148,9 +166,13 @@ export function appConfigFor(env: BuildEnvironment, packageVersion: string): Exp
       shortName: 'Tavrin',
       bundler: 'metro',
       output: 'single',
+      favicon: `${BRAND}/favicon.png`,
+      backgroundColor: NAVY,
+      themeColor: NAVY,
     },
     plugins: [
-      'expo-notifications',
+      // Android shows only the alpha of a notification's small icon: ours is drawn white.
+      ['expo-notifications', { icon: `${BRAND}/notification.png`, color: NAVY }],
       [
         'react-native-google-mobile-ads',
         {

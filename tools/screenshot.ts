@@ -5,7 +5,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from '../e2e/support/chromium';
 
-const PORT = 4180;
+const PORT = Number(process.env.SCREENSHOT_PORT ?? 4180);
 
 const WINDOWS = {
   phone: { viewport: { width: 360, height: 760 }, deviceScaleFactor: 2, out: 'docs/screenshot.png' },

@@ -36,9 +36,9 @@ async function expectColumn(page: Page): Promise<Box> {
   const viewport = viewportBox(page);
   const column = await boxOf(page.getByTestId('app-column'));
   const width = Math.min(viewport.width, COLUMN_MAX);
-  expect(column.width).toBeCloseTo(width, 0);
-  expect(column.height).toBeCloseTo(viewport.height, 0);
-  expect(column.x).toBeCloseTo((viewport.width - width) / 2, 0);
+  expect.soft(column.width, "the column's width").toBeCloseTo(width, 0);
+  expect.soft(column.height, "the column's height").toBeCloseTo(viewport.height, 0);
+  expect.soft(column.x, "the column's left edge").toBeCloseTo((viewport.width - width) / 2, 0);
   return column;
 }
 

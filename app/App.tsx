@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { ServiceHosts } from '../services/ServiceHosts';
 import type { AppServices, ServiceSurfaces } from '../services/types';
 import { createRuntime, type Runtime } from './runtime';
+import { DisplayColumn } from '../ui/displaySize';
 import { RuntimeProvider } from '../ui/RuntimeContext';
 import { advertSettings } from './settings';
 import { Shell } from './Shell';
@@ -28,12 +29,15 @@ export function App({ services, surfaces = {}, onRuntime }: AppProps) {
   return (
     <Provider store={runtime.store}>
       <RuntimeProvider runtime={runtime}>
-        <SafeAreaProvider>
-          <View style={styles.root}>
-            <Shell runtime={runtime} />
-            <ServiceHosts {...surfaces} />
-          </View>
-        </SafeAreaProvider>
+        {/* The column comes first: the safe area, every screen and the service surfaces lie inside it. */}
+        <DisplayColumn>
+          <SafeAreaProvider>
+            <View style={styles.root}>
+              <Shell runtime={runtime} />
+              <ServiceHosts {...surfaces} />
+            </View>
+          </SafeAreaProvider>
+        </DisplayColumn>
       </RuntimeProvider>
     </Provider>
   );

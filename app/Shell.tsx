@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer, useIsFocused, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { lookupImage } from '../catalogue/images';
 import type { TabKey } from '../state/navigation';
@@ -34,12 +34,20 @@ const TABS: readonly { key: TabKey; label: string; icon: TabIcon }[] = [
   { key: 'stats', label: 'Statistics', icon: { glyph: 'chart' } },
 ];
 
+/** Glyphs and pictures alike: one size in every tab, whatever the width. */
+const TAB_ICON_SIZE = 24;
+
 function TabBarIcon({ icon }: { icon: TabIcon }) {
-  const { width } = useWindowDimensions();
-  if ('glyph' in icon) return <Icon name={icon.glyph} size={24} color="#ffffff" />;
-  const side = width / 21;
+  if ('glyph' in icon) return <Icon name={icon.glyph} size={TAB_ICON_SIZE} color="#ffffff" />;
   const source = lookupImage(icon.picture);
-  return source ? <Image source={source} style={{ width: side, height: side }} /> : null;
+  return source ? (
+    <Image
+      source={source}
+      style={{ width: TAB_ICON_SIZE, height: TAB_ICON_SIZE }}
+      resizeMode="contain"
+      testID="tab-picture"
+    />
+  ) : null;
 }
 
 /**

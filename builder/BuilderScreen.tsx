@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { AppTextInput } from '../ui/AppTextInput';
 import { colours } from '../ui/colours';
+import { fillParent } from '../ui/fill';
 import { coveredBy } from '../ui/cover';
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import { lookupImage } from '../catalogue/images';
@@ -21,7 +23,7 @@ type Actions = BuilderController;
 
 /** The workout builder (`allposes`): pose grid, selection strip, bottom bar and one popup. */
 export function BuilderScreen() {
-  const { width: W, height: H } = useWindowDimensions();
+  const { width: W, height: H } = useDisplaySize();
   const { controller: actions, state, strip } = useBuilderController();
   const { trainer } = state;
   const items = useMemo(() => (trainer === 'none' ? [] : posesOfKind(trainer)), [trainer]);
@@ -30,7 +32,13 @@ export function BuilderScreen() {
     <View style={styles.screen} testID="scene-allposes">
       {/* Under a popup the builder is covered: neither Tab nor a screen reader reaches it. */}
       <View style={styles.content} {...coveredBy(state.popupmode !== 'none')}>
-        <ImageBackground source={lookupImage('b_home')} style={styles.grid} resizeMode="cover">
+        <ImageBackground
+          source={lookupImage('b_home')}
+          style={styles.grid}
+          imageStyle={fillParent}
+          resizeMode="cover"
+          testID="builder-backdrop"
+        >
           <PoseGrid items={items} screenWidth={W} onAdd={actions.addPose} />
         </ImageBackground>
         <View style={styles.strip}>

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
+
+import { useDisplaySize } from '../ui/displaySize';
 
 import { useServices } from '../ui/RuntimeContext';
 import { useAppDispatch } from '../state/hooks';
@@ -10,9 +12,15 @@ import { createBuilderController } from './builderController';
 export function useBuilderController() {
   const services = useServices();
   const dispatch = useAppDispatch();
-  const [{ controller, strip }] = useState(() => {
+  // The strip scrolls in units of the app's width, read when its timers fire.
+  const { width } = useDisplaySize();
+  const [{ controller, strip, followWidth }] = useState(() => {
     // The strip's view, set by React once drawn; only the controller's timers read it.
     const strip: { current: ScrollView | null } = { current: null };
+    let displayWidth = width;
+    const followWidth = (next: number) => {
+      displayWidth = next;
+    };
     const controller = createBuilderController({
       clock: services.clock,
       toast: services.toast,
@@ -21,10 +29,11 @@ export function useBuilderController() {
       openSavedList: (kind) => dispatch(openSavedList(kind)),
       removeSaved: (name, kind) => dispatch(removeSaved(name, kind)),
       scrollStrip: (x, animated) => strip.current?.scrollTo({ x, animated }),
-      screenWidth: () => Dimensions.get('window').width,
+      screenWidth: () => displayWidth,
     });
-    return { controller, strip };
+    return { controller, strip, followWidth };
   });
+  useEffect(() => followWidth(width), [followWidth, width]);
   useEffect(() => () => controller.dispose(), [controller]);
   const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
   return { controller, state, strip };

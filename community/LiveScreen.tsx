@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -6,6 +7,7 @@ import { colours } from '../ui/colours';
 import { coveredBy } from '../ui/cover';
 import { lookupImage } from '../catalogue/images';
 import { BackgroundPicker } from '../ui/BackgroundPicker';
+import { fillParent } from '../ui/fill';
 import { FILTERS, LOADING_TEXT, thumbnailOf, type LiveRow } from './liveFlow';
 import { useLiveController } from './useLiveController';
 import { Icon } from '../ui/Icon';
@@ -15,7 +17,7 @@ const GYM_PLACE = 4;
 /** The live workouts (scene `live`): three lists of published workouts, played as community sessions. */
 export function LiveScreen() {
   const { controller: live, state, rows, awaitingList } = useLiveController();
-  const { height: H, width: W } = useWindowDimensions();
+  const { height: H, width: W } = useDisplaySize();
 
   return (
     <View style={styles.screen} testID="scene-live">
@@ -41,7 +43,12 @@ export function LiveScreen() {
       <View style={{ flex: 92 }}>
         {/* Until the first list arrives its notice covers the list, and nothing under it is reachable. */}
         <View style={styles.content} {...coveredBy(awaitingList)}>
-          <Image source={lookupImage('b_home')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Image
+            source={lookupImage('b_home')}
+            style={fillParent}
+            resizeMode="cover"
+            testID="live-backdrop"
+          />
           {state.phase === 0 ? (
             <ScrollView testID="live-rows">
               {rows.map((row, index) => (

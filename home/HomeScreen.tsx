@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -11,6 +12,7 @@ import { naturalSize } from '../catalogue/imageSize';
 import { lookupPose } from '../catalogue/poses';
 import { useNavigator } from '../ui/RuntimeContext';
 import { BackgroundPicker } from '../ui/BackgroundPicker';
+import { fillParent } from '../ui/fill';
 import { useHomeController } from './useHomeController';
 import { cardForm, entryName } from './workoutCards';
 import { Icon } from '../ui/Icon';
@@ -21,7 +23,7 @@ const UNKNOWN_POSE = lookupPose('pose_3');
 /** The home scene: the workout carousel, then the scene picker, then "Starting". */
 export function HomeScreen() {
   const { controller, state } = useHomeController();
-  const { width } = useWindowDimensions();
+  const { width } = useDisplaySize();
   const navigator = useNavigator();
   const side = (2 / 3) * width;
 
@@ -79,7 +81,7 @@ export function HomeScreen() {
 function Backdrop({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <View style={styles.fill} testID={testID}>
-      <Image source={lookupImage('b_home')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={lookupImage('b_home')} style={fillParent} resizeMode="cover" testID="home-backdrop" />
       {children}
     </View>
   );
@@ -95,7 +97,7 @@ type CardProps = {
 };
 
 function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useDisplaySize();
   const form = cardForm(entry);
   const name = form.kind === 'unknown' ? 'unknown' : form.name;
   const unit = width / 550;
@@ -107,8 +109,13 @@ function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {
       style={[styles.card, { width: side, height: side }]}
       testID={`home-card-${index}`}
     >
-      <Image source={lookupImage('home_card')} style={StyleSheet.absoluteFill} resizeMode="contain" />
-      <View style={styles.cardPicture}>
+      <Image
+        source={lookupImage('home_card')}
+        style={fillParent}
+        resizeMode="contain"
+        testID={`home-card-art-${index}`}
+      />
+      <View style={styles.cardPicture} testID={`home-card-picture-${index}`}>
         {form.kind === 'create' ? (
           <Icon name="add" size={height / 6} color={colours.white} />
         ) : form.kind === 'workout' ? (
@@ -128,7 +135,7 @@ function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {
           />
         ) : null}
       </View>
-      <AppText style={styles.cardName} numberOfLines={2}>
+      <AppText style={styles.cardName} numberOfLines={2} testID={`home-card-name-${index}`}>
         {name}
       </AppText>
     </AppButton>
@@ -136,7 +143,7 @@ function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {
 }
 
 function StartingView({ entry }: { entry: unknown }) {
-  const { width } = useWindowDimensions();
+  const { width } = useDisplaySize();
   const form = cardForm(entry);
   return (
     <View style={[styles.fill, styles.starting]} testID="starting-view">
@@ -166,7 +173,16 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   card: { alignItems: 'center', justifyContent: 'flex-end', padding: 12 },
   cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cardName: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginTop: 8 },
+  // The name crosses the card's white ring: a shadow keeps it readable there.
+  cardName: {
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 8,
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
   starting: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   thumbFrame: { borderWidth: 1, borderColor: colours.white, borderRadius: 16, padding: 12 },
 });

@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -9,7 +10,7 @@ import { useMonthController } from './useMonthController';
 
 /** The 30-day programme (scene `month`): thirty day cells, any of which counts the next day. */
 export function MonthScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useDisplaySize();
   const { controller: programme, state } = useMonthController();
   const { month } = state;
 

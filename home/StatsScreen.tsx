@@ -1,4 +1,5 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -13,7 +14,7 @@ import { Icon } from '../ui/Icon';
 
 /** The statistics tab: lifetime figures, the weight with its arrows, and the level ring. */
 export function StatsScreen() {
-  const { width: W, height: H } = useWindowDimensions();
+  const { width: W, height: H } = useDisplaySize();
   const stats = useAppSelector((state) => state.stats.loaded_stats);
   const dispatch = useAppDispatch();
   const adjustLbs = (delta: number) =>
@@ -59,6 +60,7 @@ export function StatsScreen() {
       <View style={[styles.level, { flex: 35 }]}>
         <ProgressRing
           label="Progress to the next level"
+          testID="level-ring"
           diameter={H / 4.8}
           thickness={H / 35}
           percent={ring.percent}

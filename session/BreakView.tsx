@@ -1,4 +1,5 @@
-import { StyleSheet, useWindowDimensions, View, Image } from 'react-native';
+import { StyleSheet, View, Image } from 'react-native';
+import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -18,7 +19,7 @@ export function BreakView({
   posesRemaining: number;
   onContinue: () => void;
 }) {
-  const { width: Ww, height: Hw } = useWindowDimensions();
+  const { width: Ww, height: Hw } = useDisplaySize();
   const thumb = breakThumbSize(naturalSize(SIT?.thumb), Ww);
   return (
     <View style={styles.panel} testID="break-view">

@@ -3,14 +3,14 @@ import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
-import { useDisplaySize } from '../ui/displaySize';
+import { useStageSize } from '../ui/displaySize';
 import { lookupImage } from '../catalogue/images';
 import { naturalSize } from '../catalogue/imageSize';
 import { matForScene } from '../catalogue/scenes';
 import { useAppSelector } from '../state/hooks';
 import type { SessionEngine } from './sessionEngine';
 import type { SessionState } from './sessionState';
-import { figureSize, matSize, sceneHeight, stageOffsets } from './stageLayout';
+import { figureSize, fitOnStage, matSize, sceneHeight, stageOffsets } from './stageLayout';
 import { isRightSwipe } from './swipe';
 import { Icon } from '../ui/Icon';
 
@@ -18,9 +18,10 @@ type Props = { engine: SessionEngine; state: SessionState };
 
 /** The pose on its mat before the chosen scene, with the two progress strips and the controls. */
 export function PosingView({ engine, state }: Props) {
-  const { width: W, height: H } = useDisplaySize();
+  const { width: W, height: H } = useStageSize();
   const scene = useAppSelector((s) => s.stats.loaded_stats[7]?.selectedbackground);
   const zoom = useZoom(engine);
+  const [stageHeight, setStageHeight] = useState<number | null>(null);
   const swipe = useMemo(
     () =>
       PanResponder.create({
@@ -35,9 +36,13 @@ export function PosingView({ engine, state }: Props) {
   const { entry, countdown, sessionPercent, pose_time, ttson } = state;
   const sceneSource = typeof scene === 'string' ? lookupImage(scene) : undefined;
   const matSource = lookupImage(matForScene(typeof scene === 'string' ? scene : ''));
-  const mat = matSize(naturalSize(matSource), W);
-  const figure = entry ? figureSize(naturalSize(entry.image), entry.solo, W) : null;
   const offsets = stageOffsets(H);
+  // Until the stage is laid out, the display's height stands in for its own.
+  const room = (above: number) => ({ width: W, height: (stageHeight ?? H) - above });
+  const mat = fitOnStage(matSize(naturalSize(matSource), W), room(offsets.mat));
+  const figure = entry
+    ? fitOnStage(figureSize(naturalSize(entry.image), entry.solo, W), room(offsets.figure))
+    : null;
   const secondsLeft = Math.ceil((countdown.remaining / 1000) * pose_time);
 
   return (
@@ -46,6 +51,7 @@ export function PosingView({ engine, state }: Props) {
         <Animated.Image
           source={sceneSource}
           resizeMode="cover"
+          testID="pose-scene"
           style={[styles.scene, { width: W, height: Animated.multiply(zoom, sceneHeight(H)) }]}
           accessibilityIgnoresInvertColors
         />
@@ -74,12 +80,17 @@ export function PosingView({ engine, state }: Props) {
         <View style={{ flex: countdown.remaining, backgroundColor: '#9e9e9e' }} />
       </View>
 
-      <View style={styles.stage}>
+      <View
+        style={styles.stage}
+        testID="pose-stage"
+        onLayout={(event) => setStageHeight(event.nativeEvent.layout.height)}
+      >
         {entry ? (
           <>
             <Animated.Image
               source={matSource}
               resizeMode="contain"
+              testID="pose-mat"
               style={[
                 styles.centred,
                 {

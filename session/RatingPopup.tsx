@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -16,7 +17,7 @@ type Props = {
 
 /** "Rate <name>": five stars, three gold at first; only a star closes it. */
 export function RatingPopup({ name, onRate, covered = false }: Props) {
-  const { width: W, height: H } = useWindowDimensions();
+  const { width: W, height: H } = useDisplaySize();
   const [rating, setRating] = useState(3);
   const dialog = useRef<View>(null);
   useFocusWhen(dialog, !covered);

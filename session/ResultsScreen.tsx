@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -18,7 +19,7 @@ import { colours } from '../ui/colours';
 
 /** The results scene (`finished`): counting rows, the level ring with its present, and "Next". */
 export function ResultsScreen() {
-  const { width: W, height: H } = useWindowDimensions();
+  const { width: W, height: H } = useDisplaySize();
   const { controller, state, rating, closeRating } = useResultsController();
   const dispatch = useAppDispatch();
   // One rating per results screen, whatever is tapped after it.
@@ -42,6 +43,7 @@ export function ResultsScreen() {
         <View style={[styles.levelArea, { flex: 45 }]}>
           <ProgressRing
             label="Progress to the next level"
+            testID="level-ring"
             diameter={H / 3.3}
             thickness={H / 29}
             percent={ringPercent(state)}

@@ -10,6 +10,26 @@ export function figureSize(natural: Size, solo: boolean, displayWidth: number): 
 
 export const matSize = (natural: Size, displayWidth: number): Size => scaled(natural, displayWidth / 250);
 
+/** The most the stage's slow zoom enlarges it (see zoomAnimator). */
+export const LARGEST_ZOOM = 1.3;
+
+/**
+ * A figure or mat shrunk, where need be, so that at the largest zoom it still stands inside `room`
+ * (the stage's width, and its height above the figure's or mat's offset). On a phone this trims
+ * only the mat (W/250 of a 200-wide mat is 1.04 W at the largest zoom); in a short or wide window it
+ * keeps the figures, which grow from their feet, from running off the top.
+ */
+export function fitOnStage(size: Size, room: Size): Size {
+  const widest = size.width * LARGEST_ZOOM;
+  const tallest = size.height * LARGEST_ZOOM;
+  const factor = Math.min(
+    1,
+    widest > 0 ? room.width / widest : 1,
+    tallest > 0 ? Math.max(0, room.height) / tallest : 1,
+  );
+  return scaled(size, factor);
+}
+
 /** Distances from the bottom of the stage. */
 export const stageOffsets = (displayHeight: number) => ({
   mat: displayHeight / 20,

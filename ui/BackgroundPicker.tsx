@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDisplaySize } from './displaySize';
 
 import { AppButton } from './AppButton';
 import { useFocusWhen } from './focus';
@@ -23,7 +24,7 @@ type Props = {
  * it opens on has the focus, so Enter picks the scene in the middle.
  */
 export function BackgroundPicker({ initialPlace = OPENING_PLACE, onChoose }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useDisplaySize();
   const backgrounds = useAppSelector((s) => s.stats.loaded_stats[6]?.backgrounds);
   const unlocked = Array.isArray(backgrounds) ? backgrounds : [];
   const [active, setActive] = useState(initialPlace);

@@ -11,15 +11,28 @@ type Props = {
   colour: string;
   track: string;
   children?: ReactNode;
+  testID?: string;
 };
 
 /** A ring filled clockwise from the top to `percent`, with content in its middle. */
-export function ProgressRing({ label, diameter, thickness, percent, colour, track, children }: Props) {
-  const radius = (diameter - thickness) / 2;
+export function ProgressRing({
+  label,
+  diameter,
+  thickness,
+  percent,
+  colour,
+  track,
+  children,
+  testID,
+}: Props) {
+  // Whole pixels, and the stroke kept half a pixel in from the edge: a ring drawn to the very edge
+  // of a fractional-sized picture loses its outer curve to the browser's clipping.
+  const side = Math.round(diameter);
+  const radius = Math.max(0, (side - thickness) / 2 - 0.5);
   const circumference = 2 * Math.PI * radius;
   const filled = Math.min(100, Math.max(0, Number.isFinite(percent) ? percent : 0)) / 100;
   return (
-    <View style={{ width: diameter, height: diameter }}>
+    <View style={{ width: side, height: side }} testID={testID}>
       {/* The ring and what sits in it are siblings: a progress bar may not hold a control. */}
       <View
         style={StyleSheet.absoluteFill}
@@ -27,18 +40,11 @@ export function ProgressRing({ label, diameter, thickness, percent, colour, trac
         accessibilityLabel={label}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
       >
-        <Svg width={diameter} height={diameter}>
+        <Svg width={side} height={side} viewBox={`0 0 ${side} ${side}`}>
+          <Circle cx={side / 2} cy={side / 2} r={radius} stroke={track} strokeWidth={thickness} fill="none" />
           <Circle
-            cx={diameter / 2}
-            cy={diameter / 2}
-            r={radius}
-            stroke={track}
-            strokeWidth={thickness}
-            fill="none"
-          />
-          <Circle
-            cx={diameter / 2}
-            cy={diameter / 2}
+            cx={side / 2}
+            cy={side / 2}
             r={radius}
             stroke={colour}
             strokeWidth={thickness}
@@ -46,7 +52,7 @@ export function ProgressRing({ label, diameter, thickness, percent, colour, trac
             strokeDasharray={`${circumference} ${circumference}`}
             strokeDashoffset={circumference * (1 - filled)}
             strokeLinecap="round"
-            transform={`rotate(-90 ${diameter / 2} ${diameter / 2})`}
+            transform={`rotate(-90 ${side / 2} ${side / 2})`}
           />
         </Svg>
       </View>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDisplaySize } from './displaySize';
 
 import { lookupImage } from '../catalogue/images';
 import type { BarParts } from '../state/progression/progressBars';
@@ -40,7 +41,7 @@ export function StatRow({
   flex,
   tone = 'light',
 }: Props) {
-  const { width: W, height: H } = useWindowDimensions();
+  const { width: W, height: H } = useDisplaySize();
   const text = tone === 'light' ? styles.light : styles.dark;
   const muted = tone === 'light' ? styles.mutedOnDark : styles.mutedOnLight;
   return (

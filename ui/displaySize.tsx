@@ -1,0 +1,26 @@
+// Named .tsx like its web twin: Metro tries each extension in turn, so a .ts here would win over displaySize.web.tsx.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, useWindowDimensions, type ScaledSize } from 'react-native';
+
+import type { DisplaySize } from './appColumn';
+
+/** On the phone the app fills its window: the column is the window itself. */
+export function DisplayColumn({ children }: { children: ReactNode }): ReactNode {
+  return children;
+}
+
+/** The size every screen lays itself out in: the app's window. */
+export function useDisplaySize(): DisplaySize {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
+}
+
+/** The whole display's size on the phone (the session stage measures the display, not the window). */
+export function useStageSize(): DisplaySize {
+  const [size, setSize] = useState<ScaledSize>(() => Dimensions.get('screen'));
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ screen }) => setSize(screen));
+    return () => subscription.remove();
+  }, []);
+  return { width: size.width, height: size.height };
+}

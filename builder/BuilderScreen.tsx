@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -30,9 +30,10 @@ export function BuilderScreen() {
     <View style={styles.screen} testID="scene-allposes">
       {/* Under a popup the builder is covered: neither Tab nor a screen reader reaches it. */}
       <View style={styles.content} {...coveredBy(state.popupmode !== 'none')}>
-        <ImageBackground source={lookupImage('b_home')} style={styles.grid} resizeMode="cover">
+        <View style={styles.grid}>
+          <Image source={lookupImage('b_home')} style={StyleSheet.absoluteFill} resizeMode="cover" />
           <PoseGrid items={items} screenWidth={W} onAdd={actions.addPose} />
-        </ImageBackground>
+        </View>
         <View style={styles.strip}>
           <SelectionStrip
             selection={state.selection}

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, type ScrollView } from 'react-native';
+import { Dimensions, type ScrollViewInstance } from 'react-native';
 
 import { useServices } from '../ui/RuntimeContext';
 import { useAppDispatch } from '../state/hooks';
@@ -12,7 +12,7 @@ export function useBuilderController() {
   const dispatch = useAppDispatch();
   const [{ controller, strip }] = useState(() => {
     // The strip's view, set by React once drawn; only the controller's timers read it.
-    const strip: { current: ScrollView | null } = { current: null };
+    const strip: { current: ScrollViewInstance | null } = { current: null };
     const controller = createBuilderController({
       clock: services.clock,
       toast: services.toast,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -18,7 +18,7 @@ type Props = {
 export function RatingPopup({ name, onRate, covered = false }: Props) {
   const { width: W, height: H } = useWindowDimensions();
   const [rating, setRating] = useState(3);
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ViewInstance>(null);
   useFocusWhen(dialog, !covered);
   return (
     <View

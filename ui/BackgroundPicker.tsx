@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { AppButton } from './AppButton';
 import { useFocusWhen } from './focus';
@@ -27,7 +27,7 @@ export function BackgroundPicker({ initialPlace = OPENING_PLACE, onChoose }: Pro
   const backgrounds = useAppSelector((s) => s.stats.loaded_stats[6]?.backgrounds);
   const unlocked = Array.isArray(backgrounds) ? backgrounds : [];
   const [active, setActive] = useState(initialPlace);
-  const openingCard = useRef<View>(null);
+  const openingCard = useRef<ViewInstance>(null);
   useFocusWhen(openingCard);
   const side = (2 / 3) * width;
   const dots = offeredSceneCount(unlocked);

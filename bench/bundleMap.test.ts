@@ -63,6 +63,31 @@ describe('bytesByPackage', () => {
     expect([...totals.values()].reduce((sum, n) => sum + n, 0)).toBe(Buffer.byteLength(bundle));
   });
 
+  it('reads an index map, whose sections may start inside a line, as the same flat map', () => {
+    const indexed = {
+      version: 3,
+      sections: [
+        { offset: { line: 1, column: 0 }, map: { version: 3, sources: [map.sources[0]!], mappings: 'AAAA' } },
+        {
+          offset: { line: 1, column: 25 },
+          map: { version: 3, sources: [map.sources[1]!], mappings: 'AAAA' },
+        },
+        { offset: { line: 4, column: 0 }, map: { version: 3, sources: [map.sources[1]!], mappings: 'AAAA' } },
+        // A picture's section names the file but maps nothing.
+        { offset: { line: 5, column: 0 }, map: { version: 3, sources: ['/assets/b.png'], mappings: 'oL' } },
+      ],
+    };
+    expect(bytesByPackage(bundle, indexed)).toEqual(bytesByPackage(bundle, map));
+  });
+
+  it.each([
+    ['without a directive', '__d(function(g,r,i,a,m,e,d){m.exports={uri:"/assets/c.png"}},1,[]);'],
+    ['with "use strict"', '__d(function(g,r,i,a,m,e,d){"use strict";m.exports={uri:"/assets/c.png"}},1,[]);'],
+  ])('counts a picture reference %s as a picture', (_form, line) => {
+    const totals = bytesByPackage(line, { version: 3, sources: [], mappings: '' });
+    expect(totals.get(IMAGES)).toBe(Buffer.byteLength(line));
+  });
+
   it('ranks packages by what they add over the reference', () => {
     const ranked = contributors(
       new Map([

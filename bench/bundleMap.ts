@@ -3,7 +3,13 @@
  * stretch of the bundle is credited to the package of the source it was built from.
  */
 
-export type SourceMap = { version: number; sources: string[]; mappings: string };
+export type FlatSourceMap = { version: number; sources: string[]; mappings: string };
+/** An index map: one flat map per stretch of the bundle, each placed at its offset (Expo 58 writes these). */
+export type IndexedSourceMap = {
+  version: number;
+  sections: { offset: { line: number; column: number }; map: FlatSourceMap }[];
+};
+export type SourceMap = FlatSourceMap | IndexedSourceMap;
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
@@ -50,7 +56,8 @@ export function packageOf(source: string): string {
 // Metro writes each module as `__d(function(…){…},<id>,[<dependency ids>]);`, starting on a line of
 // its own; a module spans lines only where a licence comment kept its line breaks.
 const MODULE_START = '__d(';
-const IMAGE_MODULE = /^__d\(function\([^)]*\)\{\w+\.exports=\{uri:"/;
+// Expo 58 opens asset modules with "use strict".
+const IMAGE_MODULE = /^__d\(function\([^)]*\)\{(?:"use strict";)?\w+\.exports=\{uri:"/;
 const MODULE_END = /,(\d+),\[([\d,]*)\]\);?$/;
 
 type Chunk = {
@@ -63,10 +70,44 @@ type Chunk = {
   dependencies: number[];
 };
 
+/** Where a stretch of a generated line starts, and the package of its source (null: unmapped). */
+type Segment = { column: number; owner: string | null };
+
+/** A flat map's segments, line by line, with the columns the line starts at added (0 but on its first line). */
+function flatSegments(map: FlatSourceMap, firstColumn = 0): Segment[][] {
+  let source = 0;
+  return map.mappings.split(';').map((line, index) => {
+    let column = index === 0 ? firstColumn : 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((segment) => {
+        const fields = decodeSegment(segment);
+        column += fields[0] ?? 0;
+        if (fields.length < 4) return { column, owner: null };
+        source += fields[1] ?? 0;
+        return { column, owner: packageOf(map.sources[source] ?? '') };
+      });
+  });
+}
+
+/** Every generated line's segments, from a flat map or from an index map's sections. */
+function segmentsOf(map: SourceMap): Segment[][] {
+  if (!('sections' in map)) return flatSegments(map);
+  const lines: Segment[][] = [];
+  for (const { offset, map: part } of map.sections) {
+    flatSegments(part, offset.column).forEach((segments, index) => {
+      const line = offset.line + index;
+      lines[line] = [...(lines[line] ?? []), ...segments];
+    });
+  }
+  return lines;
+}
+
 /** The bundle cut into Metro's modules, with the mapped bytes of each per package. */
 function chunksOf(bundle: string, map: SourceMap): Chunk[] {
   const lines = bundle.split('\n');
-  const mappingLines = map.mappings.split(';');
+  const segmentLines = segmentsOf(map);
   // Lines before the first module and after the last (the start calls) are the bundler's.
   const chunk = (runtime: boolean): Chunk => ({
     bytes: 0,
@@ -76,7 +117,6 @@ function chunksOf(bundle: string, map: SourceMap): Chunk[] {
     dependencies: [],
   });
   const chunks: Chunk[] = [chunk(true)];
-  let source = 0;
   lines.forEach((line, index) => {
     if (line.startsWith(MODULE_START)) chunks.push(chunk(false));
     else if (line.startsWith('__r(')) chunks.push(chunk(true));
@@ -84,7 +124,6 @@ function chunksOf(bundle: string, map: SourceMap): Chunk[] {
     // Every line but the last also owns its newline.
     current.bytes += Buffer.byteLength(line, 'utf8') + (index < lines.length - 1 ? 1 : 0);
 
-    let column = 0;
     let from = 0;
     let owner: string | null = null;
     const credit = (to?: number) => {
@@ -94,17 +133,10 @@ function chunksOf(bundle: string, map: SourceMap): Chunk[] {
         (current.mapped.get(owner) ?? 0) + Buffer.byteLength(line.slice(from, to), 'utf8'),
       );
     };
-    for (const segment of (mappingLines[index] ?? '').split(',').filter(Boolean)) {
-      const fields = decodeSegment(segment);
-      column += fields[0] ?? 0;
-      credit(column);
-      from = column;
-      if (fields.length >= 4) {
-        source += fields[1] ?? 0;
-        owner = packageOf(map.sources[source] ?? '');
-      } else {
-        owner = null;
-      }
+    for (const segment of segmentLines[index] ?? []) {
+      credit(segment.column);
+      from = segment.column;
+      owner = segment.owner;
     }
     credit();
 

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type ViewInstance } from 'react-native';
 
 import { AppButton } from '../ui/AppButton';
 import { useFocusWhen } from '../ui/focus';
@@ -27,7 +27,7 @@ export function BuilderPopup({
   testID: string;
   children: ReactNode;
 }) {
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ViewInstance>(null);
   useFocusWhen(dialog, testID);
   return (
     <View style={StyleSheet.absoluteFill} testID="builder-popup">

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
@@ -32,15 +32,15 @@ export function BuilderScreen() {
     <View style={styles.screen} testID="scene-allposes">
       {/* Under a popup the builder is covered: neither Tab nor a screen reader reaches it. */}
       <View style={styles.content} {...coveredBy(state.popupmode !== 'none')}>
-        <ImageBackground
-          source={lookupImage('b_home')}
-          style={styles.grid}
-          imageStyle={fillParent}
-          resizeMode="cover"
-          testID="builder-backdrop"
-        >
+        <View style={styles.grid}>
+          <Image
+            source={lookupImage('b_home')}
+            style={[StyleSheet.absoluteFill, fillParent]}
+            resizeMode="cover"
+            testID="builder-backdrop"
+          />
           <PoseGrid items={items} screenWidth={W} onAdd={actions.addPose} />
-        </ImageBackground>
+        </View>
         <View style={styles.strip}>
           <SelectionStrip
             selection={state.selection}

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { AppButton } from '../ui/AppButton';
 import { naturalSize } from '../catalogue/imageSize';
@@ -19,7 +19,7 @@ export function SelectionStrip({
   selectedIndex: number;
   screenWidth: number;
   onMark: (position: number) => void;
-  scrollRef: RefObject<ScrollView | null>;
+  scrollRef: RefObject<ScrollViewInstance | null>;
 }) {
   const arrow = screenWidth / 14;
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import { useDisplaySize } from '../ui/displaySize';
 
@@ -16,7 +16,7 @@ export function useBuilderController() {
   const { width } = useDisplaySize();
   const [{ controller, strip, followWidth }] = useState(() => {
     // The strip's view, set by React once drawn; only the controller's timers read it.
-    const strip: { current: ScrollView | null } = { current: null };
+    const strip: { current: ScrollViewInstance | null } = { current: null };
     let displayWidth = width;
     const followWidth = (next: number) => {
       displayWidth = next;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type Ref } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
@@ -28,7 +28,7 @@ export function HomeScreen() {
   const side = (2 / 3) * width;
 
   // Back from the scene picker, the focus returns to the workout that opened it.
-  const snappedCard = useRef<View>(null);
+  const snappedCard = useRef<ViewInstance>(null);
   const lastPhase = useRef(state.phase);
   useEffect(() => {
     if (lastPhase.current === 1 && state.phase === 0) snappedCard.current?.focus?.();
@@ -93,7 +93,7 @@ type CardProps = {
   side: number;
   onOpen: () => void;
   onCreate: () => void;
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { holdKeyboardOnAdvert } from './adverts/advertKeyboard.web';
 import type { AdvertScreen } from './adverts/adverts.web';
@@ -8,7 +8,7 @@ import type { ServiceSurfaces } from './types';
 
 function AdvertCard({ screen }: { screen: AdvertScreen }) {
   const { visible } = useSyncExternalStore(screen.subscribe, screen.get);
-  const closeButton = useRef<View>(null);
+  const closeButton = useRef<ViewInstance>(null);
   useEffect(() => {
     if (!visible) return;
     // On the web a view is its element.

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -8,7 +8,7 @@ import { useFocusWhen } from '../ui/focus';
 
 /** Over the stage while paused: nothing counts until the user resumes, which has the focus. */
 export function PausedView({ onResume }: { onResume: () => void }) {
-  const resume = useRef<View>(null);
+  const resume = useRef<ViewInstance>(null);
   useFocusWhen(resume);
   return (
     <View

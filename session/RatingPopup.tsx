@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
@@ -19,7 +19,7 @@ type Props = {
 export function RatingPopup({ name, onRate, covered = false }: Props) {
   const { width: W, height: H } = useDisplaySize();
   const [rating, setRating] = useState(3);
-  const dialog = useRef<View>(null);
+  const dialog = useRef<ViewInstance>(null);
   useFocusWhen(dialog, !covered);
   return (
     <View

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
@@ -26,7 +26,7 @@ export function ResultsScreen() {
   const [sent, setSent] = useState(false);
   const level = useAppSelector((s) => s.stats.loaded_stats[8]?.level);
   // The reward takes the focus as it opens: its one button closes it.
-  const rewardButton = useRef<View>(null);
+  const rewardButton = useRef<ViewInstance>(null);
   useFocusWhen(rewardButton, state.showreward);
 
   const rows = generateRows(state, 0.7 * W);

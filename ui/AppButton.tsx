@@ -1,5 +1,11 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 type AppButtonProps = Omit<PressableProps, 'accessibilityLabel' | 'style' | 'children'> & {
   /** Required: every control is named for screen readers. */
@@ -7,7 +13,7 @@ type AppButtonProps = Omit<PressableProps, 'accessibilityLabel' | 'style' | 'chi
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /** For a screen that moves the focus to this button. */
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 };
 
 /** The app's one press target: a button role and a label always, a light press feedback. */

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from './displaySize';
 
 import { AppButton } from './AppButton';
@@ -28,7 +28,7 @@ export function BackgroundPicker({ initialPlace = OPENING_PLACE, onChoose }: Pro
   const backgrounds = useAppSelector((s) => s.stats.loaded_stats[6]?.backgrounds);
   const unlocked = Array.isArray(backgrounds) ? backgrounds : [];
   const [active, setActive] = useState(initialPlace);
-  const openingCard = useRef<View>(null);
+  const openingCard = useRef<ViewInstance>(null);
   useFocusWhen(openingCard);
   const side = (2 / 3) * width;
   const dots = offeredSceneCount(unlocked);

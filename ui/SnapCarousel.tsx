@@ -6,6 +6,7 @@ import {
   type FocusEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { snapContainerStyle, snapItemStyle, snapsToFocus } from './snapScroll';
@@ -29,7 +30,7 @@ type Props<T> = {
  */
 export function SnapCarousel<T>(props: Props<T>) {
   const { items, itemWidth, width, initialIndex, onActiveChange, renderItem, keyOf, testID } = props;
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   // Where it opens is read once: later changes of the caller's index come from this carousel itself.
   const [startIndex] = useState(initialIndex);
   const active = useRef(startIndex);

@@ -19,7 +19,10 @@ export function useDisplaySize(): DisplaySize {
 export function useStageSize(): DisplaySize {
   const [size, setSize] = useState<ScaledSize>(() => Dimensions.get('screen'));
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ screen }) => setSize(screen));
+    // The handler is typed loosely; a change always carries both the window's and the screen's size.
+    const subscription = Dimensions.addEventListener('change', ({ screen }: { screen: ScaledSize }) =>
+      setSize(screen),
+    );
     return () => subscription.remove();
   }, []);
   return { width: size.width, height: size.height };

@@ -67,7 +67,7 @@ function stopGroup(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Serves an exported web build as `npm run serve` does: one page app, on 127.0.0.1:port. */
+/** Serves an exported web build as `npm run serve:web` does: one page app, on 127.0.0.1:port. */
 export async function serveBuild(dir: string, port: number): Promise<Served> {
   if (await accepts(port)) throw new Error(`port ${port} is already in use`);
   const child = spawn(

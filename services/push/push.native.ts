@@ -42,6 +42,9 @@ export function createNativePush(): PushService {
       attempt('reminders could not be scheduled', async () => {
         await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL_ID, {
           name: 'Workout reminders',
+          // tsc checks this name; the lint rule skips expo-notifications' channel types file because
+          // its compiled exports do not start a line, and so reports the name as missing.
+          // eslint-disable-next-line import/namespace
           importance: Notifications.AndroidImportance.DEFAULT,
         });
         const permission = await Notifications.requestPermissionsAsync();

@@ -94,10 +94,12 @@ describe('the build variant', () => {
       config.android?.adaptiveIcon?.foregroundImage,
       config.web?.favicon,
       ...(config.plugins ?? []).flatMap((plugin) =>
-        Array.isArray(plugin) && typeof plugin[1]?.icon === 'string' ? [plugin[1].icon as string] : [],
+        Array.isArray(plugin)
+          ? [plugin[1]?.icon, plugin[1]?.image].filter((path): path is string => typeof path === 'string')
+          : [],
       ),
     ];
-    expect(pictures).toHaveLength(4);
+    expect(pictures).toHaveLength(5);
     for (const picture of pictures) expect(existsSync(join(__dirname, '..', picture!))).toBe(true);
     expect(config.android?.blockedPermissions).toEqual(expect.arrayContaining([...BLOCKED_PERMISSIONS]));
     expect(config.android?.permissions).toContain('android.permission.POST_NOTIFICATIONS');

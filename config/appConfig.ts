@@ -173,6 +173,8 @@ export function appConfigFor(env: BuildEnvironment, packageVersion: string): Exp
     plugins: [
       // Android shows only the alpha of a notification's small icon: ours is drawn white.
       ['expo-notifications', { icon: `${BRAND}/notification.png`, color: NAVY }],
+      // The splash is the app's navy with our mark, so the first frame matches the first screen.
+      ['expo-splash-screen', { image: `${BRAND}/splash.png`, imageWidth: 200, backgroundColor: NAVY }],
       [
         'react-native-google-mobile-ads',
         {

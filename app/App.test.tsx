@@ -23,9 +23,24 @@ jest.mock('../services/database/realtimeDatabase', () => ({
     jest.requireActual('../services/testing').createFakeServices().services.database,
 }));
 
+// What the app asks of the status bar, as the last one drawn says it.
+const mockStatusBars: { style?: string }[] = [];
+jest.mock('expo-status-bar', () => ({
+  StatusBar: (props: { style?: string }) => {
+    mockStatusBars.push(props);
+    return null;
+  },
+}));
+
 const title = (runtime: Runtime) => runtime.navigator.currentTitle();
 
 describe('App shell', () => {
+  it('keeps the status bar light over the dark screens', async () => {
+    mockStatusBars.length = 0;
+    await renderApp();
+    expect(mockStatusBars.at(-1)).toMatchObject({ style: 'light' });
+  });
+
   it('registers the root as "Tavrin" and opens on home', async () => {
     startApp();
     expect(AppRegistry.getAppKeys()).toContain('Tavrin');

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -33,6 +34,8 @@ export function App({ services, surfaces = {}, onRuntime }: AppProps) {
         <DisplayColumn>
           <SafeAreaProvider>
             <View style={styles.root}>
+              {/* Every screen is dark: the status bar's text and icons are light over all of them. */}
+              <StatusBar style="light" />
               <Shell runtime={runtime} />
               <ServiceHosts {...surfaces} />
             </View>

@@ -3,7 +3,7 @@
  * favicon: a figure in tree pose under a rising sun, in the app's navy. Android masks launcher icons to
  * its own shape and keeps only the alpha of notification icons, so each picture is drawn for that.
  */
-import { circle, el, group, polylineData, rect, svgDocument, type Point } from './svg';
+import { circle, el, group, rect, roundStroke as limb, svgDocument } from './svg';
 
 export const NAVY = '#1b1f3b';
 const SUN = '#f2b632';
@@ -20,17 +20,6 @@ export const FAVICON_SIZE = { width: 48, height: 48 } as const;
  * everything that must be seen stays within this fraction of the side from the centre.
  */
 export const ADAPTIVE_SAFE_RADIUS = 33 / 108;
-
-function limb(points: readonly Point[], colour: string, width: number): string {
-  return el('path', {
-    d: polylineData(points),
-    fill: 'none',
-    stroke: colour,
-    'stroke-width': width,
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-  });
-}
 
 /**
  * A person in tree pose on a 64 × 64 grid, hands joined high above the head so the head stands
@@ -96,6 +85,9 @@ function mark(colours: { figure: string; sun?: string; glow?: string; mat?: stri
   ];
 }
 
+/** The mark in all its colours, where the picture can show them. */
+const FULL_COLOURS = { figure: FIGURE, sun: SUN, glow: SUN_GLOW, mat: MAT } as const;
+
 /** The mark drawn at `scale` grid units per pixel, centred in a square of `side` pixels. */
 function centredMark(side: number, scale: number, parts: string[]): string {
   const offset = (side - 64 * scale) / 2;
@@ -107,7 +99,7 @@ export function appIcon(): string {
   const { width } = ICON_SIZE;
   return svgDocument(width, width, [
     rect(0, 0, width, width, NAVY),
-    centredMark(width, 12, mark({ figure: FIGURE, sun: SUN, glow: SUN_GLOW, mat: MAT })),
+    centredMark(width, 12, mark(FULL_COLOURS)),
   ]);
 }
 
@@ -116,17 +108,13 @@ export function adaptiveForeground(): string {
   const { width } = ICON_SIZE;
   // The mat's ends are the mark's farthest points from the centre, 37.5 grid units out.
   const scale = (width * ADAPTIVE_SAFE_RADIUS) / 38;
-  return svgDocument(width, width, [
-    centredMark(width, scale, mark({ figure: FIGURE, sun: SUN, glow: SUN_GLOW, mat: MAT })),
-  ]);
+  return svgDocument(width, width, [centredMark(width, scale, mark(FULL_COLOURS))]);
 }
 
 /** The splash mark, shown centred on the navy splash background. */
 export function splashMark(): string {
   const { width } = SPLASH_SIZE;
-  return svgDocument(width, width, [
-    centredMark(width, 7, mark({ figure: FIGURE, sun: SUN, glow: SUN_GLOW, mat: MAT })),
-  ]);
+  return svgDocument(width, width, [centredMark(width, 7, mark(FULL_COLOURS))]);
 }
 
 /** Android keeps only the alpha of a notification icon: the mark in plain white, sun as a ring. */

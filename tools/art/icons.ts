@@ -1,20 +1,9 @@
 /** Tab bar pictures: white shapes on transparent, so the bar's colour shows through. */
-import { circle, el, polylineData, rect, svgDocument, type Point } from './svg';
+import { circle, rect, roundStroke as line, svgDocument } from './svg';
 
 export const TAB_ICON_SIZE = { width: 64, height: 64 } as const;
 
 const WHITE = '#ffffff';
-
-function line(points: readonly Point[], colour: string, width: number): string {
-  return el('path', {
-    d: polylineData(points),
-    fill: 'none',
-    stroke: colour,
-    'stroke-width': width,
-    'stroke-linecap': 'round',
-    'stroke-linejoin': 'round',
-  });
-}
 
 /** A person in tree pose on a 64 × 64 grid; the statistics icons reuse it larger. */
 export function iconFigure(colour: string): string[] {

@@ -42,6 +42,18 @@ export function polylineData(points: readonly Point[]): string {
   return points.map((p, i) => `${i === 0 ? 'M' : 'L'}${num(p.x)} ${num(p.y)}`).join('');
 }
 
+/** An open polyline drawn as a round-ended, round-jointed stroke: the limbs of the icon figures. */
+export function roundStroke(points: readonly Point[], colour: string, width: number): string {
+  return el('path', {
+    d: polylineData(points),
+    fill: 'none',
+    stroke: colour,
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+  });
+}
+
 export function rect(x: number, y: number, width: number, height: number, fill: string, extra: Attrs = {}) {
   return el('rect', { x, y, width, height, fill, ...extra });
 }

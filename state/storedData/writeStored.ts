@@ -32,6 +32,10 @@ const WRITTEN_FORMS: Record<StoredKeyName, v.GenericSchema<string, unknown>> = {
   [RATED_KEY]: v.pipe(JsonTextSchema, RatedListSchema),
 };
 
+/** Why `text` may not be written under `key`, or null when it is in the key's written form. */
+const refusal = (key: StoredKeyName, text: string): string | null =>
+  v.is(WRITTEN_FORMS[key], text) ? null : `${key}: not written, the text is not in its stored form`;
+
 /**
  * Every write of a stored key: the text goes to storage only when it is in the key's written form.
  * A text that is not (a count that is not a number, a record with a broken slot) is a fault of the
@@ -43,8 +47,8 @@ export async function writeStored(
   key: StoredKeyName,
   text: string,
 ): Promise<Result<void>> {
-  if (!v.is(WRITTEN_FORMS[key], text)) return fail(`${key}: not written, the text is not in its stored form`);
-  return storage.setItem(key, text);
+  const refused = refusal(key, text);
+  return refused ? fail(refused) : storage.setItem(key, text);
 }
 
 /**
@@ -52,7 +56,7 @@ export async function writeStored(
  * written form, which `update` answers as a failed write with nothing stored.
  */
 export function inWrittenForm(key: StoredKeyName, text: string): string {
-  if (!v.is(WRITTEN_FORMS[key], text))
-    throw new Error(`${key}: not written, the text is not in its stored form`);
+  const refused = refusal(key, text);
+  if (refused) throw new Error(refused);
   return text;
 }

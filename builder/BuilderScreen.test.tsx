@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../app/renderApp.testutil';
 import { SAVE_FAILED_TOAST } from './builderActions';
 import { posesOfKind } from './builderRules';
-import { SAVED_CHALLENGES_KEY } from '../state/savedWorkouts';
+import { SAVED_CHALLENGES_KEY } from '../state/storedData/keys';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 

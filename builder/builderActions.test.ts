@@ -8,12 +8,8 @@ import {
   saveOnline,
   saveWorkoutLocally,
 } from './builderActions';
-import {
-  LAST_SAVED_ONLINE_KEY,
-  PRESETS_TEXT,
-  SAVED_CHALLENGES_KEY,
-  WAIT_TOAST,
-} from '../state/savedWorkouts';
+import { PRESETS_TEXT, WAIT_TOAST } from '../state/savedWorkouts';
+import { LAST_SAVED_ONLINE_KEY, SAVED_CHALLENGES_KEY } from '../state/storedData/keys';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 

@@ -1,5 +1,4 @@
-import { SAVED_STATS_KEY } from '../state/playerStats';
-import { CHALLENGE_COUNT_KEY, LAST_COUNTED_KEY } from '../home/thirtyDay';
+import { SAVED_STATS_KEY, CHALLENGE_COUNT_KEY, LAST_COUNTED_KEY } from '../state/storedData/keys';
 import { backupKeyFor } from '../services/storage/keyQueue';
 import { tourFailing } from './support/failedWrites';
 import { STORED_KEYS, usedPhone } from './support/storedKeys';

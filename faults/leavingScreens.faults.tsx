@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import type { CommunityEntry } from '../services/database/publishedWorkout';
-import { SAVED_STATS_KEY } from '../state/playerStats';
+import { SAVED_STATS_KEY } from '../state/storedData/keys';
 import { activateChallenge, RESULTS_DELAY_MS } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge } from '../state/records';

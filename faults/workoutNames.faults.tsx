@@ -7,7 +7,7 @@ import * as targaryen from 'targaryen';
 import { openSavedList, removeSaved, saveOnline, saveWorkoutLocally } from '../builder/builderActions';
 import { createBuilderController } from '../builder/builderController';
 import { posesOfKind, REFUSAL } from '../builder/builderRules';
-import { SAVED_CHALLENGES_KEY } from '../state/savedWorkouts';
+import { SAVED_CHALLENGES_KEY } from '../state/storedData/keys';
 import { buildPublication } from '../services/database/recordWrites';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 import { createTestStore } from '../state/testEnv';

@@ -1,7 +1,4 @@
 import type { LocalReminder } from '../services/push/types';
-import { CHALLENGE_COUNT_KEY, LAST_COUNTED_KEY, REMINDERS_FLAG_KEY } from '../state/storedData/keys';
-
-export { CHALLENGE_COUNT_KEY, LAST_COUNTED_KEY, REMINDERS_FLAG_KEY };
 
 export const DAY_MS = 86_400_000;
 export const DAYS = 30;

@@ -3,14 +3,8 @@ import { createFakePush } from '../services/push/fakePush';
 import { backupKeyFor } from '../services/storage/keyQueue';
 import { createMemoryStore } from '../services/storage/memoryStore';
 import { createFakeToast } from '../services/toast/fakeToast';
-import {
-  CHALLENGE_COUNT_KEY,
-  DAY_MS,
-  LAST_COUNTED_KEY,
-  NOT_COUNTED_TOAST,
-  REMINDERS_FLAG_KEY,
-  REMINDER_TEXT,
-} from './thirtyDay';
+import { DAY_MS, NOT_COUNTED_TOAST, REMINDER_TEXT } from './thirtyDay';
+import { CHALLENGE_COUNT_KEY, LAST_COUNTED_KEY, REMINDERS_FLAG_KEY } from '../state/storedData/keys';
 import { createThirtyDayController } from './thirtyDayController';
 
 const START = Date.UTC(2026, 5, 1, 9, 30);

@@ -9,16 +9,14 @@ import { lastCountedText, readLastCounted } from '../state/storedData/lastCounte
 import { readRemindersFlag, remindersFlagText } from '../state/storedData/remindersFlagSchema';
 import { mayCountDay } from './programmeDay';
 import {
-  CHALLENGE_COUNT_KEY,
-  LAST_COUNTED_KEY,
   NOT_COUNTED_TOAST,
   REFUSED_TOAST,
   reminderSchedule,
-  REMINDERS_FLAG_KEY,
   SELECT_TOAST,
   STARTED_TOAST,
   SWITCH_TO_HOME_MS,
 } from './thirtyDay';
+import { CHALLENGE_COUNT_KEY, LAST_COUNTED_KEY, REMINDERS_FLAG_KEY } from '../state/storedData/keys';
 import { writeStored } from '../state/storedData/writeStored';
 
 export type ThirtyDayState = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../app/renderApp.testutil';
-import { RATED_KEY } from '../state/ratedList';
+import { RATED_KEY } from '../state/storedData/keys';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 import { activateChallenge, finishSession } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../app/renderApp.testutil';
-import { SAVED_STATS_KEY } from '../state/playerStats';
+import { SAVED_STATS_KEY } from '../state/storedData/keys';
 import { activateChallenge, finishSession } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge, ScoreCard } from '../state/records';

@@ -1,5 +1,4 @@
 import {
-  SAVED_STATS_KEY,
   initialStoreStats,
   parseStoredStats,
   planStatsLoad,
@@ -10,6 +9,7 @@ import {
   withWeightChange,
   type PlayerStats,
 } from './playerStats';
+import { SAVED_STATS_KEY } from './storedData/keys';
 
 const DEFAULT_TEXT =
   '[{"amount":0},{"amount":0},{"amount":0},{"amount":0},{"amount":160},{"amount":0},' +

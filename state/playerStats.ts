@@ -1,6 +1,5 @@
 import * as v from 'valibot';
 
-import { SAVED_STATS_KEY } from './storedData/keys';
 import {
   PlayerStatsSchema,
   playerStatsText,
@@ -10,7 +9,6 @@ import {
 import { jsonValueOf, NOT_JSON } from './storedData/textSchemas';
 
 export type { AmountSlot, PlayerStats } from './storedData/playerStatsSchema';
-export { SAVED_STATS_KEY };
 
 function statsWithWeight(weight: number): PlayerStats {
   return [

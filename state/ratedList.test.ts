@@ -1,6 +1,7 @@
 import { backupKeyFor } from '../services/storage/keyQueue';
 import { createMemoryStore } from '../services/storage/memoryStore';
-import { offerOnce, RATED_KEY } from './ratedList';
+import { offerOnce } from './ratedList';
+import { RATED_KEY } from './storedData/keys';
 
 describe('rated workouts', () => {
   // The last column: what the backup key holds afterwards.

@@ -4,8 +4,6 @@ import { RATED_KEY } from './storedData/keys';
 import { ratedListText, readRatedNames, type RatedNamesReading } from './storedData/ratedNamesSchema';
 import { writeStored } from './storedData/writeStored';
 
-export { RATED_KEY };
-
 /**
  * The names already offered for rating. Text of another shape reads as the names it holds, possibly
  * none, and text that does not parse as none; either is rewritten whole at the next offer, after a

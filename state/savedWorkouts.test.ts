@@ -4,14 +4,13 @@ import { backupKeyFor } from '../services/storage/keyQueue';
 import { createMemoryStore } from '../services/storage/memoryStore';
 import {
   claimPublication,
-  LAST_SAVED_ONLINE_KEY,
   loadChallenges,
   loadHomeCards,
   PRESETS_TEXT,
   removeChallenge,
-  SAVED_CHALLENGES_KEY,
   saveChallenge,
 } from './savedWorkouts';
+import { LAST_SAVED_ONLINE_KEY, SAVED_CHALLENGES_KEY } from './storedData/keys';
 
 // The module logs what failed; the failures here are on purpose.
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));

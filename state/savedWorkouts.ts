@@ -17,8 +17,6 @@ import {
 } from './storedData/workoutListSchema';
 import { inWrittenForm, writeStored } from './storedData/writeStored';
 
-export { LAST_SAVED_ONLINE_KEY, SAVED_CHALLENGES_KEY };
-
 export const WAIT_TOAST = 'Please wait 10 minutes before submitting another community workout.';
 export const NO_SAVED_TOAST = 'No saved workouts';
 export const removedToast = (name: string) => `Removed ${name}`;

@@ -1,6 +1,7 @@
 import { createTestStore } from './testEnv';
 import { loadPlayerStats, updatePlayerStats } from './playerStatsActions';
-import { SAVED_STATS_KEY, storedDefaultStats, withWeightChange } from './playerStats';
+import { storedDefaultStats, withWeightChange } from './playerStats';
+import { SAVED_STATS_KEY } from './storedData/keys';
 import { backupKeyFor } from '../services/storage/keyQueue';
 import { STATS_NOT_SAVED_TOAST } from './statsPersistence';
 

@@ -2,13 +2,8 @@ import { log } from '../services/log';
 import { backupUnreadable, queueFor } from '../services/storage/keyQueue';
 import type { KeyValueStore } from '../services/storage/types';
 import type { ToastService } from '../services/toast/types';
-import {
-  parseStoredStats,
-  planStatsLoad,
-  SAVED_STATS_KEY,
-  serializeStats,
-  type PlayerStats,
-} from './playerStats';
+import { parseStoredStats, planStatsLoad, serializeStats, type PlayerStats } from './playerStats';
+import { SAVED_STATS_KEY } from './storedData/keys';
 import { writeStored } from './storedData/writeStored';
 
 export const STATS_NOT_SAVED_TOAST = 'Your progress could not be saved.';

@@ -1,10 +1,9 @@
 import { act, cleanup } from '@testing-library/react-native';
 
 import { REMOVE_FAILED_TOAST, SAVE_FAILED_TOAST } from '../../builder/builderActions';
-import { SAVED_CHALLENGES_KEY } from '../../state/savedWorkouts';
-import { SAVED_STATS_KEY } from '../../state/playerStats';
+import { SAVED_CHALLENGES_KEY, SAVED_STATS_KEY, CHALLENGE_COUNT_KEY } from '../../state/storedData/keys';
 import { STATS_NOT_SAVED_TOAST } from '../../state/statsPersistence';
-import { CHALLENGE_COUNT_KEY, NOT_COUNTED_TOAST } from '../../home/thirtyDay';
+import { NOT_COUNTED_TOAST } from '../../home/thirtyDay';
 import { openApp, tour, watchCrashes, type TourApp } from './appTour';
 import { faultyStore, type WriteCall } from './faultyStore';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, StyleSheet } from 'react-native';
 
 import { activateChallenge, finishSession } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
@@ -39,6 +39,25 @@ describe('App shell', () => {
     mockStatusBars.length = 0;
     await renderApp();
     expect(mockStatusBars.at(-1)).toMatchObject({ style: 'light' });
+  });
+
+  it('keeps every screen clear of the status bar and the tab bar clear of the navigation bar', async () => {
+    const insets = { top: 24, right: 0, bottom: 48, left: 0 };
+    await renderApp({}, undefined, { insets, frame: { x: 0, y: 0, width: 412, height: 915 } });
+    const panels = () =>
+      screen.getAllByTestId('screen-panel').map((panel) => StyleSheet.flatten(panel.props.style));
+    const shown = () => panels().filter((style) => style.display !== 'none');
+    expect(shown()).toHaveLength(1);
+    expect(shown()[0]).toMatchObject({ paddingTop: 24, paddingLeft: 0, paddingRight: 0 });
+    // The tab bar grows by the navigation bar's height and keeps its buttons above it.
+    const bar = screen.getByTestId('tab-home').parent;
+    const barStyles = [];
+    for (let node = bar; node; node = node.parent) barStyles.push(StyleSheet.flatten(node.props.style) ?? {});
+    expect(barStyles.some((style) => style.paddingBottom === 48)).toBe(true);
+
+    // Every tab, the player among them, lies inside the same insets.
+    await fireEvent.press(screen.getByTestId('tab-stats'));
+    expect(shown()[0]).toMatchObject({ paddingTop: 24 });
   });
 
   it('registers the root as "Tavrin" and opens on home', async () => {

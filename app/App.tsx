@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ServiceHosts } from '../services/ServiceHosts';
@@ -19,10 +19,17 @@ type AppProps = {
   surfaces?: ServiceSurfaces;
   /** Told the runtime once it exists; what it answers is called when the app goes away. */
   onRuntime?: (runtime: Runtime) => void | (() => void);
+  /** The system bars' insets before the first layout: the phone's own, so nothing jumps once measured. */
+  safeAreaMetrics?: Metrics | null;
 };
 
 /** The root: one store and one shell for the life of the app. */
-export function App({ services, surfaces = {}, onRuntime }: AppProps) {
+export function App({
+  services,
+  surfaces = {},
+  onRuntime,
+  safeAreaMetrics = initialWindowMetrics,
+}: AppProps) {
   const [runtime] = useState(() => createRuntime(services, advertSettings));
 
   useEffect(() => onRuntime?.(runtime), [runtime, onRuntime]);
@@ -32,7 +39,7 @@ export function App({ services, surfaces = {}, onRuntime }: AppProps) {
       <RuntimeProvider runtime={runtime}>
         {/* The column comes first: the safe area, every screen and the service surfaces lie inside it. */}
         <DisplayColumn>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             <View style={styles.root}>
               {/* Every screen is dark: the status bar's text and icons are light over all of them. */}
               <StatusBar style="light" />

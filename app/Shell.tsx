@@ -14,6 +14,7 @@ import { SCREENS } from './screens';
 import { colours } from '../ui/colours';
 import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/iconShapes';
+import { useSystemInsets } from '../ui/systemInsets';
 
 const Tabs = createBottomTabNavigator<TabParams>();
 const HomeStack = createNativeStackNavigator<HomeStackParams>();
@@ -57,14 +58,29 @@ function TabBarIcon({ icon }: { icon: TabIcon }) {
  */
 function OnlyWhileFocused({ label, children }: { label: string; children: ReactNode }) {
   const focused = useIsFocused();
+  // Android draws edge to edge: every screen keeps clear of the status bar and any side cut-out on
+  // the app's navy, and the tab bar below keeps clear of the navigation bar by itself.
+  const { top, left, right } = useSystemInsets();
   return (
-    <View style={focused ? styles.fill : styles.hidden} role="tabpanel" aria-label={label} tabIndex={-1}>
+    <View
+      style={[
+        focused ? styles.fill : styles.hidden,
+        { paddingTop: top, paddingLeft: left, paddingRight: right },
+      ]}
+      role="tabpanel"
+      aria-label={label}
+      tabIndex={-1}
+      testID="screen-panel"
+    >
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { flex: 1, display: 'none' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colours.night },
+  hidden: { flex: 1, display: 'none' },
+});
 
 function HomeTab() {
   return (

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { createMemoryStore, type MemoryStore } from '../services/storage/memoryStore';
 import type { KeyValueStore } from '../services/storage/types';
@@ -19,6 +20,7 @@ afterEach(async () => {
 export async function renderApp(
   storage: Record<string, string> = {},
   wrapStorage: (memory: MemoryStore) => KeyValueStore = (memory) => memory,
+  safeAreaMetrics?: Metrics,
 ) {
   const memory = createMemoryStore(storage);
   const { services, fakes } = createFakeServices({ storage: wrapStorage(memory) });
@@ -26,6 +28,7 @@ export async function renderApp(
   await render(
     <App
       services={services}
+      safeAreaMetrics={safeAreaMetrics}
       onRuntime={(created) => {
         runtime = created;
       }}

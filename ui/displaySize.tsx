@@ -2,20 +2,24 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, useWindowDimensions, type ScaledSize } from 'react-native';
 
-import type { DisplaySize } from './appColumn';
+import { insetArea, type DisplaySize } from './appColumn';
+import { useSystemInsets } from './systemInsets';
 
 /** On the phone the app fills its window: the column is the window itself. */
 export function DisplayColumn({ children }: { children: ReactNode }): ReactNode {
   return children;
 }
 
-/** The size every screen lays itself out in: the app's window. */
+/** The size every screen lays itself out in: the app's window inside the system bars. */
 export function useDisplaySize(): DisplaySize {
   const { width, height } = useWindowDimensions();
-  return { width, height };
+  return insetArea({ width, height }, useSystemInsets());
 }
 
-/** The whole display's size on the phone (the session stage measures the display, not the window). */
+/**
+ * The whole display's size on the phone inside the system bars (the session stage measures the
+ * display, not the window).
+ */
 export function useStageSize(): DisplaySize {
   const [size, setSize] = useState<ScaledSize>(() => Dimensions.get('screen'));
   useEffect(() => {
@@ -25,5 +29,5 @@ export function useStageSize(): DisplaySize {
     );
     return () => subscription.remove();
   }, []);
-  return { width: size.width, height: size.height };
+  return insetArea({ width: size.width, height: size.height }, useSystemInsets());
 }

@@ -1,8 +1,9 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appColumn, type DisplaySize } from './appColumn';
+import { appColumn, insetArea, type DisplaySize } from './appColumn';
 import { colours } from './colours';
+import { useSystemInsets } from './systemInsets';
 
 const ColumnSize = createContext<DisplaySize | null>(null);
 
@@ -23,11 +24,14 @@ export function DisplayColumn({ children }: { children: ReactNode }) {
   );
 }
 
-/** The size every screen lays itself out in: the app's column (the window's, outside one). */
+/**
+ * The size every screen lays itself out in: the app's column (the window's, outside one), inside
+ * whatever a phone's browser draws over it (zero on a desktop).
+ */
 export function useDisplaySize(): DisplaySize {
   const column = useContext(ColumnSize);
   const window = useWindowDimensions();
-  return column ?? appColumn(window);
+  return insetArea(column ?? appColumn(window), useSystemInsets());
 }
 
 /** In a browser the page's column is the stage too; the monitor's screen size means nothing here. */

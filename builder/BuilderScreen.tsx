@@ -159,6 +159,9 @@ function SavePopup({ name, actions, W }: { name: string; actions: Actions; W: nu
       onOutside={actions.closePopup}
       testID="popup-save"
     >
+      <AppText accessibilityRole="header" style={styles.popupHeading}>
+        Save workout
+      </AppText>
       <AppTextInput
         placeholder="Enter Workout Name"
         autoCapitalize="none"
@@ -245,7 +248,7 @@ const styles = StyleSheet.create({
   popupHeading: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   trainers: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-around', gap: 8 },
   trainer: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
-  trainerImage: { width: '80%', flex: 1 },
+  trainerImage: { width: '95%', flex: 1 },
   caption: { textAlign: 'center', fontWeight: '700' },
   input: { backgroundColor: '#ffffff', color: '#000000', borderRadius: 6, padding: 8 },
   counter: { alignSelf: 'flex-end', fontSize: 13, color: colours.mutedText, marginTop: 2, marginBottom: 6 },

@@ -40,7 +40,6 @@ export function HomeScreen() {
   if (state.phase === 1) {
     return (
       <Backdrop testID="home-picker">
-        <View style={{ flex: 2 }} />
         <BackgroundPicker onChoose={(scene) => void controller.chooseScene(scene)} />
       </Backdrop>
     );

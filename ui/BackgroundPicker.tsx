@@ -129,7 +129,14 @@ const styles = StyleSheet.create({
   column: { flex: 9 },
   header: { paddingHorizontal: 12, paddingTop: 8, gap: 4 },
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, padding: 6 },
-  heading: { textAlign: 'center', fontSize: 24 },
+  // Over the backdrop's moon: a shadow keeps the heading readable there.
+  heading: {
+    textAlign: 'center',
+    fontSize: 24,
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
   carousel: { flex: 6, justifyContent: 'center' },
   dots: { flex: 3, justifyContent: 'flex-start' },
   card: { padding: 8, alignItems: 'center' },
@@ -147,6 +154,8 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   lockText: {
+    maxWidth: '90%',
+    fontSize: 14,
     fontWeight: '700',
     textAlign: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.55)',

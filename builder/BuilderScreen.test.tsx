@@ -123,7 +123,7 @@ describe('builder screen', () => {
     });
 
     it.each([
-      ['"Save" with two letters too few poses', 1, 'Fl', 'save-local', 'Add at least 2 poses.'],
+      ['"Save" with one pose', 1, 'Fl', 'save-local', 'Add at least 2 poses.'],
       [
         '"Save to Community" with a short name',
         10,

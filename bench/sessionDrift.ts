@@ -4,7 +4,7 @@
 import { Pose } from '../catalogue/pose';
 import { createCompressedClock } from '../services/clock/compressedClock';
 import { realClock } from '../services/clock/realClock';
-import { TICK_MS, ticksPerPose } from '../session/poseTicks';
+import { TICK_MS, ticksPerPose } from '../state/poseTicks';
 import { createSessionEngine } from '../session/sessionEngine';
 import { Challenge, WorkoutDefinition } from '../state/records';
 import { startCpuLoad, startMainThreadJank } from './cpuLoad';

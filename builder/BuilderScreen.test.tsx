@@ -13,7 +13,8 @@ async function openBuilder(storage: Record<string, string> = {}) {
   await act(async () => app.runtime.navigator.open('allposes'));
   expect(app.title()).toBe('allposes');
   const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-  const stripCount = () => screen.queryAllByTestId(/^strip-\d+$/).length;
+  // Counted under a popup too, where the strip is hidden from screen readers.
+  const stripCount = () => screen.queryAllByTestId(/^strip-\d+$/, { includeHiddenElements: true }).length;
   return { ...app, advance, press, stripCount };
 }
 
@@ -38,7 +39,16 @@ describe('builder screen', () => {
     );
   });
 
-  it('keeps the selection and stays when the save fails, then saves and goes home', async () => {
+  it('asks who is practising, with a caption under each picture', async () => {
+    await openBuilder();
+    const question = screen.getByTestId('popup-trainer');
+    expect(question).toHaveAccessibleName('Who is practising?');
+    expect(screen.getByRole('header', { name: 'Who is practising?' })).toBeTruthy();
+    expect(screen.getByTestId('trainer-caption-pose_2')).toHaveTextContent('One person');
+    expect(screen.getByTestId('trainer-caption-double_1')).toHaveTextContent('Two people');
+  });
+
+  it('keeps the selection and the name when the save fails, then saves and goes home', async () => {
     const { press, stripCount, storage, fakes, title, advance } = await openBuilder();
     await press('trainer-pose_2');
     await press(`pose-cell-${first?.key}`);
@@ -51,8 +61,9 @@ describe('builder screen', () => {
     expect(fakes.toast.shown).toEqual([{ text: SAVE_FAILED_TOAST, length: 'long' }]);
     expect(title()).toBe('allposes');
     expect(stripCount()).toBe(2);
+    // The popup is back with the name as typed, ready to try again.
+    expect(screen.getByTestId('save-name')).toHaveDisplayValue(' Flow ');
 
-    await press('builder-create');
     await press('save-local');
     expect(title()).toBe('home');
     expect(JSON.parse(storage.peek(SAVED_CHALLENGES_KEY) ?? '')[0]).toEqual({
@@ -62,6 +73,77 @@ describe('builder screen', () => {
     });
     expect(stripCount()).toBe(0);
     await advance(1000);
+  });
+
+  describe('the save popup', () => {
+    async function openSavePopup(poseCount = 2) {
+      const app = await openBuilder();
+      await app.press('trainer-pose_2');
+      for (const { key } of posesOfKind('solo').slice(0, poseCount)) await app.press(`pose-cell-${key}`);
+      await app.press('builder-create');
+      const type = (text: string) => fireEvent.changeText(screen.getByTestId('save-name'), text);
+      const field = () => screen.getByTestId('save-name');
+      const counter = () => screen.getByTestId('save-counter');
+      return { ...app, type, field, counter };
+    }
+
+    it.each([
+      ['nothing typed', null, '', '0/23'],
+      ['a short name', 'Morning flow', 'Morning flow', '12/23'],
+      ['23 letters', 'x'.repeat(23), 'x'.repeat(23), '23/23'],
+      ['24 letters, cut to 23', 'x'.repeat(24), 'x'.repeat(23), '23/23'],
+      ['21 letters and an emoji (2 units)', `${'a'.repeat(21)}🧘`, `${'a'.repeat(21)}🧘`, '23/23'],
+      ['22 letters and an emoji, which does not fit', `${'a'.repeat(22)}🧘`, 'a'.repeat(22), '22/23'],
+    ])('counts UTF-16 units up to 23: %s', async (_case, typed, shown, count) => {
+      const { type, field, counter } = await openSavePopup();
+      if (typed !== null) await type(typed);
+      expect(field()).toHaveDisplayValue(shown);
+      expect(counter()).toHaveTextContent(count);
+      expect(field().props.maxLength).toBe(23);
+    });
+
+    it("shows each path's conditions beside its button", async () => {
+      await openSavePopup();
+      expect(screen.getByTestId('save-local-limits')).toHaveTextContent('At least 2 poses and a name');
+      expect(screen.getByTestId('save-online-limits')).toHaveTextContent(
+        'At least 10 poses, a name of 3–23 characters, one every 10 minutes',
+      );
+    });
+
+    it('Cancel closes it without saving; the name is still there when it opens again', async () => {
+      const { type, press, storage, fakes } = await openSavePopup();
+      const before = storage.peek(SAVED_CHALLENGES_KEY);
+      await type('Flow');
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(screen.queryByTestId('popup-save')).toBeNull();
+      expect(storage.peek(SAVED_CHALLENGES_KEY)).toBe(before);
+      expect(fakes.toast.shown).toEqual([]);
+      await press('builder-create');
+      expect(screen.getByTestId('save-name')).toHaveDisplayValue('Flow');
+    });
+
+    it.each([
+      ['"Save" with one pose', 1, 'Fl', 'save-local', 'Add at least 2 poses.'],
+      [
+        '"Save to Community" with a short name',
+        10,
+        'Fl',
+        'save-online',
+        'Choose a name at least 3 characters',
+      ],
+      ['"Save to Community" with nine poses', 9, 'Morning', 'save-online', 'Add at least 10 poses.'],
+    ])(
+      '%s is refused with its notice, and the popup keeps the name',
+      async (_case, poses, name, button, toast) => {
+        const { type, press, fakes, field, counter, title } = await openSavePopup(poses);
+        await type(name);
+        await press(button);
+        expect(fakes.toast.shown).toEqual([{ text: toast, length: 'long' }]);
+        expect(title()).toBe('allposes');
+        expect(field()).toHaveDisplayValue(name);
+        expect(counter()).toHaveTextContent(`${name.length}/23`);
+      },
+    );
   });
 
   it('loads a saved workout with a notice per pose, and the emptied list closes the popup', async () => {

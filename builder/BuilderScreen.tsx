@@ -12,7 +12,8 @@ import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import { lookupImage } from '../catalogue/images';
 import { lookupPose } from '../catalogue/poses';
 import { BuilderPopup } from './BuilderPopup';
-import { posesOfKind, type BuilderState } from './builderRules';
+import { NAME_MAX } from '../services/database/publicationLimits';
+import { SAVE_LIMITS, nameCounter, posesOfKind, type BuilderState } from './builderRules';
 import { PoseGrid } from './PoseGrid';
 import { SelectionStrip } from './SelectionStrip';
 import type { BuilderController } from './builderController';
@@ -20,6 +21,8 @@ import { useBuilderController } from './useBuilderController';
 import { Icon } from '../ui/Icon';
 
 type Actions = BuilderController;
+
+export const TRAINER_QUESTION = 'Who is practising?';
 
 /** The workout builder (`allposes`): pose grid, selection strip, bottom bar and one popup. */
 export function BuilderScreen() {
@@ -89,14 +92,17 @@ function Popup({ state, actions, W, H }: { state: BuilderState; actions: Actions
     case 'trainer':
       return (
         <BuilderPopup
-          label="Who is training?"
+          label={TRAINER_QUESTION}
           outsideLabel="Close, one person"
           width={0.85 * W}
-          height={H / 4}
+          height="auto"
           onOutside={actions.closePopup}
           testID="popup-trainer"
         >
-          <View style={styles.trainers}>
+          <AppText accessibilityRole="header" style={styles.popupHeading} testID="trainer-heading">
+            {TRAINER_QUESTION}
+          </AppText>
+          <View style={[styles.trainers, { height: H / 5 }]}>
             <TrainerButton pose="pose_2" label="One person" onPress={() => actions.chooseTrainer('solo')} />
             <TrainerButton
               pose="double_1"
@@ -107,40 +113,7 @@ function Popup({ state, actions, W, H }: { state: BuilderState; actions: Actions
         </BuilderPopup>
       );
     case 'save':
-      return (
-        <BuilderPopup
-          label="Save workout"
-          width={0.7 * W}
-          height={170}
-          onOutside={actions.closePopup}
-          testID="popup-save"
-        >
-          <AppTextInput
-            placeholder="Enter Workout Name"
-            autoCapitalize="none"
-            accessibilityLabel="Workout name"
-            onChangeText={actions.typeName}
-            style={styles.input}
-            testID="save-name"
-          />
-          <AppButton
-            label="Save"
-            onPress={() => void actions.save(false)}
-            style={styles.wide}
-            testID="save-local"
-          >
-            <AppText>Save</AppText>
-          </AppButton>
-          <AppButton
-            label="Save to Community"
-            onPress={() => void actions.save(true)}
-            style={styles.wide}
-            testID="save-online"
-          >
-            <AppText>Save to Community</AppText>
-          </AppButton>
-        </BuilderPopup>
-      );
+      return <SavePopup name={state.nameText} actions={actions} W={W} />;
     case 'open':
       return (
         <BuilderPopup
@@ -169,7 +142,69 @@ function TrainerButton({ pose, label, onPress }: { pose: string; label: string; 
         resizeMode="contain"
         accessible={false}
       />
+      <AppText style={styles.caption} testID={`trainer-caption-${pose}`}>
+        {label}
+      </AppText>
     </AppButton>
+  );
+}
+
+/** The save popup: the name (with its counter), each save path with its conditions, and Cancel. */
+function SavePopup({ name, actions, W }: { name: string; actions: Actions; W: number }) {
+  return (
+    <BuilderPopup
+      label="Save workout"
+      width={Math.min(0.88 * W, 400)}
+      height="auto"
+      onOutside={actions.closePopup}
+      testID="popup-save"
+    >
+      <AppText accessibilityRole="header" style={styles.popupHeading}>
+        Save workout
+      </AppText>
+      <AppTextInput
+        placeholder="Enter Workout Name"
+        autoCapitalize="none"
+        accessibilityLabel="Workout name"
+        value={name}
+        maxLength={NAME_MAX}
+        onChangeText={actions.typeName}
+        style={styles.input}
+        testID="save-name"
+      />
+      <AppText
+        style={styles.counter}
+        accessibilityLabel={`${name.length} of ${NAME_MAX} characters`}
+        testID="save-counter"
+      >
+        {nameCounter(name)}
+      </AppText>
+      <AppButton
+        label="Save"
+        onPress={() => void actions.save(false)}
+        style={styles.wide}
+        testID="save-local"
+      >
+        <AppText>Save</AppText>
+      </AppButton>
+      <AppText style={styles.limits} testID="save-local-limits">
+        {SAVE_LIMITS.local}
+      </AppText>
+      <AppButton
+        label="Save to Community"
+        onPress={() => void actions.save(true)}
+        style={styles.wide}
+        testID="save-online"
+      >
+        <AppText>Save to Community</AppText>
+      </AppButton>
+      <AppText style={styles.limits} testID="save-online-limits">
+        {SAVE_LIMITS.online}
+      </AppText>
+      <AppButton label="Cancel" onPress={actions.closePopup} style={styles.cancel} testID="save-cancel">
+        <AppText>Cancel</AppText>
+      </AppButton>
+    </BuilderPopup>
   );
 }
 
@@ -210,17 +245,21 @@ const styles = StyleSheet.create({
   },
   icon: { padding: 6 },
   button: { backgroundColor: colours.action, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
-  trainers: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  trainer: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  trainerImage: { width: '80%', height: '80%' },
-  input: { backgroundColor: '#ffffff', color: '#000000', borderRadius: 6, padding: 8, marginBottom: 10 },
+  popupHeading: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
+  trainers: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-around', gap: 8 },
+  trainer: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  trainerImage: { width: '95%', flex: 1 },
+  caption: { textAlign: 'center', fontWeight: '700' },
+  input: { backgroundColor: '#ffffff', color: '#000000', borderRadius: 6, padding: 8 },
+  counter: { alignSelf: 'flex-end', fontSize: 13, color: colours.mutedText, marginTop: 2, marginBottom: 6 },
   wide: {
     backgroundColor: colours.action,
     borderRadius: 6,
     padding: 8,
-    marginBottom: 8,
     alignItems: 'center',
   },
+  limits: { fontSize: 13, color: colours.mutedText, marginTop: 4, marginBottom: 10 },
+  cancel: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   savedRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   savedName: { flex: 1, paddingVertical: 6 },
   removeIcon: { padding: 4 },

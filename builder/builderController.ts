@@ -59,15 +59,21 @@ export function createBuilderController(ports: BuilderPorts) {
     },
     openSaveForm: () => change(rules.openSaveForm(state.get())),
     typeName: (text: string) => change(rules.typeName(state.get(), text)),
+    /**
+     * A refused save keeps the popup open with the name as typed, so it can be put right; one that
+     * goes ahead closes the popup first (no second press saves it twice) and opens it again if the
+     * save does not land.
+     */
     async save(online: boolean) {
-      change(rules.closePopup(state.get()));
+      if (state.get().popupmode !== 'save') return;
       const check = online ? rules.checkPublish(state.get()) : rules.checkSave(state.get());
       if (check.kind === 'refused') {
         ports.toast.show(check.toast, 'long');
         return;
       }
+      change(rules.closePopup(state.get()));
       const done = await (online ? ports.saveOnline(check.entry) : ports.saveWorkoutLocally(check.entry));
-      if (done) change(rules.saved(state.get()));
+      change(done ? rules.saved(state.get()) : rules.openSaveForm(state.get()));
     },
     async openList() {
       const list = await ports.openSavedList(kind());

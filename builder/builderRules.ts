@@ -9,6 +9,7 @@ import {
   withoutBrokenSurrogates,
 } from '../services/database/publicationLimits';
 import type { PublicationRecord } from '../services/database/publishedWorkout';
+import { PUBLISH_WAIT_MS } from '../state/publishingInterval';
 
 export type Trainer = 'none' | WorkoutEntry['type'];
 export type PopupMode = 'none' | 'trainer' | 'save' | 'open';
@@ -24,6 +25,8 @@ export type BuilderState = {
   readonly selectedIndex: number;
   /** The last text typed as the name, trimmed; "unknown" until something is typed. */
   readonly saveName: string;
+  /** The name field's text as typed, at most NAME_MAX units; it stays between openings of the popup. */
+  readonly nameText: string;
   readonly popupmode: PopupMode;
   readonly savedList: readonly WorkoutEntry[];
 };
@@ -34,6 +37,7 @@ export const initialBuilderState: BuilderState = {
   selection: [],
   selectedIndex: 0,
   saveName: 'unknown',
+  nameText: '',
   popupmode: 'trainer',
   savedList: [],
 };
@@ -100,14 +104,27 @@ export function markPose(state: BuilderState, position: number): BuilderState {
   return { ...state, selectedIndex: position };
 }
 
-/** The save popup: the field starts empty, but the last typed name is kept until typed over. */
+/** The save popup, its field showing the name typed last. */
 export const openSaveForm = (state: BuilderState): BuilderState => ({ ...state, popupmode: 'save' });
 
-/** The name as typed, without broken surrogate halves (nothing can show them) and trimmed. */
-export const typeName = (state: BuilderState, text: string): BuilderState => ({
-  ...state,
-  saveName: withoutBrokenSurrogates(text).trim(),
-});
+/**
+ * The field's text: no broken surrogate halves (nothing can show them), and no more than NAME_MAX
+ * UTF-16 units, cut before an emoji rather than through it.
+ */
+export function limitName(text: string): string {
+  const whole = withoutBrokenSurrogates(text);
+  if (whole.length <= NAME_MAX) return whole;
+  return withoutBrokenSurrogates(whole.slice(0, NAME_MAX));
+}
+
+/** The name as typed, limited; the name saved is that text trimmed. */
+export const typeName = (state: BuilderState, text: string): BuilderState => {
+  const nameText = limitName(text);
+  return { ...state, nameText, saveName: nameText.trim() };
+};
+
+/** The counter under the field, e.g. "12/23", in the units the limit counts. */
+export const nameCounter = (text: string): string => `${text.length}/${NAME_MAX}`;
 
 /** After a save: the selection and the listed workouts go; kind, name and cursor stay as they are. */
 export const saved = (state: BuilderState): BuilderState => ({ ...state, selection: [], savedList: [] });
@@ -138,6 +155,12 @@ export const REFUSAL = {
   tenPoses: `Add at least ${POSES_MIN} poses.`,
   nameThree: `Choose a name at least ${NAME_MIN} characters`,
   tooLong: `Max ${NAME_MAX} letters`,
+} as const;
+
+/** Each save path's conditions, shown beside its button. */
+export const SAVE_LIMITS = {
+  local: `At least ${SAVE_POSES_MIN} poses and a name`,
+  online: `At least ${POSES_MIN} poses, a name of ${NAME_MIN}–${NAME_MAX} characters, one every ${PUBLISH_WAIT_MS / 60_000} minutes`,
 } as const;
 
 export type SaveCheck = { kind: 'refused'; toast: string } | { kind: 'ok'; entry: WorkoutEntry };

@@ -12,6 +12,14 @@ describe('the scene list', () => {
     }
   });
 
+  it.each([
+    ['desert', 'Desert'],
+    ['living_room', 'Living room'],
+    ['excercise_room', 'Exercise room'],
+  ])('shows the card %s as "%s"', (name, title) => {
+    expect(SCENE_CARDS.find((c) => c.name === name)?.title).toBe(title);
+  });
+
   it('opens the picker on desert', () => {
     expect(SCENE_CARDS[OPENING_PLACE]!.name).toBe('desert');
   });
@@ -19,7 +27,7 @@ describe('the scene list', () => {
   it.each([
     ['b_desert_pick', 'desert scene'],
     ['b_living_room_pick', 'living room scene'],
-    ['b_excercise_room_pick', 'excercise room scene'],
+    ['b_excercise_room_pick', 'exercise room scene'],
     // A name from a changed record is never read out as its key.
     ['b_moon_pick', 'new scene'],
   ])('names the card %s "%s" for screen readers', (card, label) => {

@@ -11,14 +11,22 @@ export type SceneCard = {
   readonly scene: string;
   readonly card: string;
   readonly mat: MatPictureName;
+  /** The name shown on the card, e.g. "Living room". */
+  readonly title: string;
 };
 
-const card = (place: number, name: string, mat: MatPictureName = 'yogamat2'): SceneCard => ({
+const card = (
+  place: number,
+  name: string,
+  mat: MatPictureName = 'yogamat2',
+  title = name.charAt(0).toUpperCase() + name.slice(1).replace(/_/g, ' '),
+): SceneCard => ({
   place,
   name,
   scene: `b_${name}`,
   card: `b_${name}_pick`,
   mat,
+  title,
 });
 
 /** Picker order. The spelling "excercise_room" is the one stored in players' records. */
@@ -31,7 +39,8 @@ export const SCENE_CARDS: readonly SceneCard[] = [
   card(5, 'apartment'),
   card(6, 'candy'),
   card(7, 'canyon'),
-  card(8, 'excercise_room'),
+  // Only the stored names keep the old spelling; people see and hear it spelt right.
+  card(8, 'excercise_room', 'yogamat2', 'Exercise room'),
   card(9, 'hills'),
   card(10, 'living_room'),
   card(11, 'school'),
@@ -49,7 +58,7 @@ export const DEFAULT_SCENE = 'b_gym';
  */
 export function sceneCardLabel(cardName: string): string {
   const entry = SCENE_CARDS.find((candidate) => candidate.card === cardName);
-  return entry ? `${entry.name.replace(/_/g, ' ')} scene` : 'new scene';
+  return entry ? `${entry.title.toLowerCase()} scene` : 'new scene';
 }
 
 /** A card's scene picture: the card name with its first "_pick" removed. */

@@ -62,9 +62,9 @@ test.describe('screens and states checked nowhere else', () => {
     await openApp(page);
     await page.getByTestId('home-card-0').click();
     const picker = page.getByTestId('background-picker');
-    await expect(picker.getByTestId('page-dot')).toHaveCount(7);
-    await expect(picker.getByTestId('scene-card-candy')).toBeAttached();
-    await expect(picker.getByTestId('scene-place-canyon')).toBeAttached();
+    await expect(picker.getByTestId('page-dot')).toHaveCount(14);
+    await expect(picker.getByTestId('scene-card-candy')).toBeEnabled();
+    await expect(picker.getByTestId('scene-card-canyon')).toBeDisabled();
     await expectAccessible(page, 'the picker with unlocked scenes');
   });
 

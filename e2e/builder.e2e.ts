@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible, expectScene, openApp, pressTab, sceneTitle } from './support/app';
-import { addFirstPoses, cells, openSoloBuilder, saveAs } from './support/builder';
+import { addFirstPoses, cancelSave, cells, openSoloBuilder, saveAs } from './support/builder';
 import { readPublications } from './support/database';
 
 const SAVED = '@ZuZozizUduve:savedchallenges';
@@ -92,32 +92,73 @@ test('every refusal has its own notice, and the work stays', async ({ page }) =>
   await saveAs(page, '', 'save-local');
   // The notice first: it stays 2 s of the page's running clock, which a slow accessibility scan can outlast.
   await expect(toast).toHaveText('Add at least 2 poses.');
-  await expectAccessible(page, 'the builder after a refusal');
+  // A refused save leaves the popup open; the missing pose is added after "Cancel".
+  await expect(page.getByTestId('popup-save')).toBeVisible();
+  await expectAccessible(page, 'the save popup after a refusal');
   await page.clock.runFor(3600);
   await expect(toast).toBeHidden();
+  await cancelSave(page);
   await addFirstPoses(page, 1);
   await saveAs(page, '', 'save-local');
   await refused('Choose a name at least 1 character');
-  await saveAs(page, 'x'.repeat(24), 'save-local');
-  await refused('Max 23 letters');
   await saveAs(page, '    ', 'save-local');
   await refused('Choose a name at least 1 character');
 
   await saveAs(page, 'Morning', 'save-online');
   await refused('Add at least 10 poses.');
+  await expect(page.getByTestId('save-name')).toHaveValue('Morning');
+  await cancelSave(page);
   await addFirstPoses(page, 8);
   await saveAs(page, 'Fl', 'save-online');
   await refused('Choose a name at least 3 characters');
-  await saveAs(page, 'y'.repeat(24), 'save-online');
-  await refused('Max 23 letters');
+  await expect(page.getByTestId('save-name')).toHaveValue('Fl');
+  await cancelSave(page);
 
   expect(await sceneTitle(page)).toBe('allposes');
   expect(await stripLabels(page)).toHaveLength(10);
   // Nothing was saved: only what the home screen seeded is stored.
   const stored = ((await storedList(page)) ?? []).map((entry) => entry.name);
-  expect(
-    stored.filter((name) => ['Morning', 'Fl', 'x'.repeat(24), 'y'.repeat(24), ''].includes(name)),
-  ).toEqual([]);
+  expect(stored.filter((name) => ['Morning', 'Fl', '', '    '].includes(name))).toEqual([]);
+});
+
+test('the popups: who is practising, and a save popup that counts the name up to 23 units', async ({
+  page,
+}) => {
+  await openApp(page);
+  await pressTab(page, 'allposes');
+  const question = page.getByTestId('popup-trainer');
+  await expect(question.getByRole('heading', { name: 'Who is practising?' })).toBeVisible();
+  await expect(page.getByTestId('trainer-caption-pose_2')).toHaveText('One person');
+  await expect(page.getByTestId('trainer-caption-double_1')).toHaveText('Two people');
+  await expectAccessible(page, 'the trainer question');
+  await page.getByRole('button', { name: 'One person', exact: true }).click();
+  await expect(question).toBeHidden();
+
+  await page.getByTestId('builder-create').click();
+  const field = page.getByTestId('save-name');
+  const counter = page.getByTestId('save-counter');
+  await expect(counter).toHaveText('0/23');
+  await expect(page.getByTestId('save-local-limits')).toHaveText('At least 2 poses and a name');
+  await expect(page.getByTestId('save-online-limits')).toHaveText(
+    'At least 10 poses, a name of 3–23 characters, one every 10 minutes',
+  );
+  await expectAccessible(page, 'the save popup');
+  for (const [typed, kept, count] of [
+    ['Morning flow', 'Morning flow', '12/23'],
+    ['x'.repeat(24), 'x'.repeat(23), '23/23'],
+    [`${'a'.repeat(21)}🧘`, `${'a'.repeat(21)}🧘`, '23/23'],
+    // The emoji's two units would make 24: it is left out whole, never cut in half.
+    [`${'a'.repeat(22)}🧘`, 'a'.repeat(22), '22/23'],
+  ] as const) {
+    await field.fill(typed);
+    await expect(field).toHaveValue(kept);
+    await expect(counter).toHaveText(count);
+  }
+  await field.fill('Evening');
+  await cancelSave(page);
+  await page.getByTestId('builder-create').click();
+  await expect(field).toHaveValue('Evening');
+  await expect(counter).toHaveText('7/23');
 });
 
 test('a saved workout is stored first, home shows at once and reloads about a second later', async ({
@@ -261,10 +302,12 @@ test('a second publication within 10 minutes is refused; at 10 minutes it goes t
   expect(await sceneTitle(page)).toBe('allposes');
   expect(await published()).toHaveLength(1);
   expect((await storedList(page))?.map((saved) => saved.name)).not.toContain('Evening');
-  expect(await stripLabels(page)).toHaveLength(10);
+  // Under the reopened popup the strip is inert, so it is counted by its cells.
+  await expect(page.getByTestId(/^strip-\d+$/)).toHaveCount(10);
 
   await page.clock.setFixedTime(at('12:10:00'));
-  // The name typed last is kept: with the field left empty, "Save to Community" uses it.
+  // The refused publication left the popup open with the name as typed; it goes as it stands.
+  await expect(page.getByTestId('save-name')).toHaveValue('Evening');
   await saveAs(page, '', 'save-online');
   await expectScene(page, 'home');
   await expect

@@ -38,6 +38,13 @@ test.describe('home screen', () => {
     for (const [index, name] of PRESETS.entries()) {
       await expect(page.getByTestId(`home-card-${index}`)).toContainText(name);
     }
+    // 64 s a pose at the hold time a session starts with.
+    await expect(page.getByTestId('home-card-length-0')).toHaveText('13 poses · 14 min');
+    await expect(page.getByTestId('home-card-length-1')).toHaveText('14 poses · 15 min');
+    await expect(page.getByTestId('home-card-0')).toHaveAccessibleName(
+      'Relaxation workout, 13 poses, 14 minutes',
+    );
+    await expect(page.getByTestId('home-card-length-5')).toHaveCount(0);
     await expect(page.getByTestId('page-dot')).toHaveCount(6);
     await expect(page.getByTestId('page-dots')).toHaveAccessibleName('Workout 1 of 6');
     const stored = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), LIST_KEY);
@@ -59,7 +66,7 @@ test.describe('home screen', () => {
     if (!neighbour) throw new Error('no neighbouring card');
     await page.mouse.click(neighbour.x + neighbour.width - 15, neighbour.y + neighbour.height / 2);
     await expect(page.getByTestId('background-picker')).toBeVisible();
-    await expect(page.getByTestId('page-dot')).toHaveCount(5);
+    await expect(page.getByTestId('page-dot')).toHaveCount(14);
     await expectAccessible(page, 'the background picker');
     await page.clock.runFor(1100);
     await page.getByTestId('scene-card-desert').click();
@@ -102,6 +109,37 @@ test.describe('home screen', () => {
     if (await advert.isVisible()) await advert.click();
     await expectScene(page, 'poses');
     expect((await state(page)).activechallenge.challenge.workout.name).toBe(PRESETS[centred]);
+  });
+
+  test('the picker: its heading, named cards, a locked card with its level, and a back control', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByTestId('home-card-0').click();
+    const picker = page.getByTestId('background-picker');
+    await expect(picker.getByRole('heading', { name: 'Choose a scene' })).toBeVisible();
+    await expect(page.getByTestId('scene-name-desert')).toHaveText('Desert');
+    await expect(page.getByTestId('scene-name-excercise_room')).toHaveText('Exercise room');
+    await expect(page.getByTestId('page-dots')).toHaveAccessibleName('Scene 4 of 14');
+
+    // A fresh player: the first reward card waits for level 2, and a tap on it chooses nothing.
+    const locked = page.getByTestId('scene-card-apartment');
+    await locked.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('scene-lock-apartment')).toHaveText('Unlocks at level 2');
+    await expect(page.getByTestId('scene-lock-canyon')).toHaveText('Unlocks at level 4');
+    await expect(locked).toBeDisabled();
+    await expect(locked).toHaveAccessibleName('apartment scene, locked. Unlocks at level 2');
+    await locked.click({ force: true });
+    await page.clock.runFor(1100);
+    await expect(picker).toBeVisible();
+    expect(await page.evaluate(() => window.__tavrin?.title())).toBe('home');
+    await expectAccessible(page, 'the picker on a locked card');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(picker).toBeHidden();
+    await expect(page.getByTestId('workout-carousel')).toBeVisible();
+    const stats = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STATS_KEY);
+    expect(stats?.[7]).not.toEqual({ selectedbackground: 'b_apartment' });
   });
 
   test('"Create Workout" opens the builder tab', async ({ page }) => {

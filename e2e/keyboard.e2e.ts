@@ -42,9 +42,9 @@ test('the main journey works from the keyboard alone', async ({ page }) => {
   await page.clock.runFor(1100);
 
   // The carousel follows the focus, so Enter starts the workout that is focused and in the middle.
-  await tabTo(page, 'Advanced workout');
+  await tabTo(page, 'Advanced workout, 14 poses, 15 minutes');
   await expect(workoutDots(page)).toHaveAccessibleName('Workout 2 of 6');
-  await tabTo(page, 'Relaxation workout', 'Shift+Tab');
+  await tabTo(page, 'Relaxation workout, 13 poses, 14 minutes', 'Shift+Tab');
   await expect(workoutDots(page)).toHaveAccessibleName('Workout 1 of 6');
   await page.keyboard.press('Enter');
 
@@ -52,7 +52,7 @@ test('the main journey works from the keyboard alone', async ({ page }) => {
   await expect(button(page, 'desert scene')).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('background-picker')).toBeHidden();
-  await expect(button(page, 'Relaxation workout')).toBeFocused();
+  await expect(button(page, 'Relaxation workout, 13 poses, 14 minutes')).toBeFocused();
   await page.keyboard.press(' ');
   await expect(button(page, 'desert scene')).toBeFocused();
   await page.keyboard.press('Enter');

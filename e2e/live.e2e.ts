@@ -48,7 +48,7 @@ test.describe('live workouts', () => {
     await page.getByRole('button', { name: /^Sunrise Flow, [45] of 5 stars$/ }).click();
     await expect(page.getByTestId('background-picker')).toBeVisible();
     await expect(page.getByTestId('background-picker').getByTestId('page-dots')).toHaveAccessibleName(
-      'Scene 5 of 5',
+      'Scene 5 of 14',
     );
     await page.getByTestId('scene-card-japan').click();
     const advert = page.getByRole('button', { name: 'Close advert' });

@@ -57,7 +57,12 @@ async function checkHome(page: Page, column: Box) {
     name: 'the column',
     box: column,
   });
-  await expectCovering("the card's art", page.getByTestId('home-card-art-0'), card);
+  // The ring's art fills the ring, which leaves room in the card for the lines below it.
+  await expectCovering(
+    "the card's art",
+    page.getByTestId('home-card-art-0'),
+    page.getByTestId('home-card-ring-0'),
+  );
   await expectInside("the card's art", page.getByTestId('home-card-art-0'), { name: 'its card', box: card });
   await expectInside(
     "the card's figure",
@@ -71,6 +76,20 @@ async function checkHome(page: Page, column: Box) {
     { name: 'its card', box: card },
     { name: 'the column', box: column },
   );
+  await expectInside(
+    "the card's length",
+    page.getByTestId('home-card-length-0'),
+    { name: 'its card', box: card },
+    { name: 'the column', box: column },
+  );
+  // The title and the length sit below the ring, never across it.
+  const ring = await boxOf(page.getByTestId('home-card-ring-0'));
+  const title = await boxOf(page.getByTestId('home-card-name-0'));
+  const length = await boxOf(page.getByTestId('home-card-length-0'));
+  expect.soft(title.y, "the card's title below its ring").toBeGreaterThanOrEqual(ring.y + ring.height - 1);
+  expect
+    .soft(length.y, "the card's length below its title")
+    .toBeGreaterThanOrEqual(title.y + title.height - 1);
   const bar = page.getByRole('tablist').or(page.getByTestId('tab-home').locator('..'));
   await expect(bar.first()).toBeVisible();
   const icons = await Promise.all(
@@ -86,12 +105,48 @@ async function checkHome(page: Page, column: Box) {
     await expectInside(`the ${tab} tab`, page.getByTestId(`tab-${tab}`), { name: 'the column', box: column });
 }
 
+/** The scene picker from the first workout card: its heading, back control and cards, then back. */
+async function checkPicker(page: Page, info: TestInfo, column: Box) {
+  await page.getByTestId('home-card-0').click();
+  const picker = page.getByTestId('background-picker');
+  await expect(picker).toBeVisible();
+  for (const part of ['picker-back', 'picker-heading', 'page-dots'])
+    await expectInside(part, page.getByTestId(part), { name: 'the column', box: column });
+  const card = page.getByTestId('scene-card-desert');
+  await expectInside('the desert card', card, { name: 'the column', box: column });
+  await expectInside("the desert card's name", page.getByTestId('scene-name-desert'), {
+    name: 'its card',
+    box: card,
+  });
+  await snap(page, info, 'picker');
+  const locked = page.getByTestId('scene-card-apartment');
+  await locked.scrollIntoViewIfNeeded();
+  await expect
+    .poll(async () => {
+      const box = await boxOf(locked);
+      return Math.abs(box.x + box.width / 2 - (column.x + column.width / 2));
+    })
+    .toBeLessThan(2);
+  await expectInside("the locked card's level", page.getByTestId('scene-lock-apartment'), {
+    name: 'its card',
+    box: locked,
+  });
+  await snap(page, info, 'picker-locked');
+  await page.getByTestId('picker-back').click();
+  await expect(page.getByTestId('workout-carousel')).toBeVisible();
+}
+
 async function checkBuilder(page: Page, info: TestInfo, column: Box) {
   await pressTab(page, 'allposes');
   await expectScene(page, 'allposes');
   const question = page.getByTestId('popup-trainer');
   await expectInside('the trainer question', question, { name: 'the column', box: column });
-  for (const choice of ['trainer-pose_2', 'trainer-double_1'])
+  for (const choice of [
+    'trainer-pose_2',
+    'trainer-double_1',
+    'trainer-caption-pose_2',
+    'trainer-caption-double_1',
+  ])
     await expectInside(choice, page.getByTestId(choice), { name: 'the trainer question', box: question });
   await snap(page, info, 'builder-trainer');
   await page.getByTestId('popup-outside').click({ position: { x: 8, y: 8 } });
@@ -104,6 +159,14 @@ async function checkBuilder(page: Page, info: TestInfo, column: Box) {
     across: true,
   });
   await snap(page, info, 'builder');
+  await page.getByTestId('builder-create').click();
+  const popup = page.getByTestId('popup-save');
+  await expectInside('the save popup', popup, { name: 'the column', box: column });
+  for (const part of ['save-name', 'save-counter', 'save-local-limits', 'save-online-limits', 'save-cancel'])
+    await expectInside(part, page.getByTestId(part), { name: 'the save popup', box: popup });
+  await snap(page, info, 'builder-save');
+  await page.getByTestId('save-cancel').click();
+  await expect(popup).toBeHidden();
 }
 
 async function checkMonth(page: Page, info: TestInfo, column: Box) {
@@ -185,6 +248,7 @@ test.describe('every screen fits the window', () => {
 
       await checkHome(page, column);
       await snap(page, info, 'home');
+      await checkPicker(page, info, column);
       await checkBuilder(page, info, column);
       await checkMonth(page, info, column);
       await checkLive(page, info, column);

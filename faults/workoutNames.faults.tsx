@@ -109,8 +109,16 @@ function randomName(random: Random): string {
   return name;
 }
 
-/** What the builder should make of a typed name: the broken halves dropped, the ends trimmed. */
-const cleaned = (typed: string) => typed.replace(new RegExp(LONE_SURROGATE.source, 'g'), '').trim();
+/**
+ * What the builder should make of a typed name: the broken halves dropped, the field's 23 units kept
+ * (an emoji the cut would split goes whole), the ends trimmed.
+ */
+function cleaned(typed: string): string {
+  const whole = typed.replace(new RegExp(LONE_SURROGATE.source, 'g'), '');
+  let kept = whole.slice(0, 23);
+  if (/[\uD800-\uDBFF]$/.test(kept) && whole.length > 23) kept = kept.slice(0, -1);
+  return kept.trim();
+}
 
 function expectedRefusal(typed: string, online: boolean): string | null {
   const name = cleaned(typed);

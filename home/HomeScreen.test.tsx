@@ -21,4 +21,13 @@ describe('home screen', () => {
     expect(pickerShows()).toBe(false);
     expect(app.title()).toBe('home');
   });
+
+  it("the picker's back control returns to the workout list, as the back key does", async () => {
+    const app = await renderApp();
+    await fireEvent.press(screen.getByTestId('home-card-0'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByTestId('home-picker')).toBeNull();
+    expect(screen.getByTestId('workout-carousel')).toBeTruthy();
+    expect(app.title()).toBe('home');
+  });
 });

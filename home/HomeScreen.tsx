@@ -40,7 +40,6 @@ export function HomeScreen() {
   if (state.phase === 1) {
     return (
       <Backdrop testID="home-picker">
-        <View style={{ flex: 2 }} />
         <BackgroundPicker onChoose={(scene) => void controller.chooseScene(scene)} />
       </Backdrop>
     );
@@ -96,48 +95,70 @@ type CardProps = {
   ref?: Ref<ViewInstance>;
 };
 
+/** The ring's share of the card's side; the title and the length sit in the rest, below it. */
+const RING_SHARE = 0.78;
+
 function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {
-  const { width, height } = useDisplaySize();
+  const { width } = useDisplaySize();
   const form = cardForm(entry);
   const name = form.kind === 'unknown' ? 'unknown' : form.name;
-  const unit = width / 550;
+  const ring = RING_SHARE * side;
+  // Figures keep their drawn proportions, scaled with the ring.
+  const unit = (ring / side) * (width / 550);
+  const figureScale = (ring / side) * (width / 300);
+  const length = form.kind === 'workout' ? form.length : null;
   return (
     <AppButton
       ref={ref}
-      label={form.kind === 'create' ? name : `${name} workout`}
+      label={
+        form.kind === 'create'
+          ? name
+          : `${name} workout${form.kind === 'workout' ? `, ${form.lengthLabel}` : ''}`
+      }
       onPress={form.kind === 'create' ? onCreate : onOpen}
       style={[styles.card, { width: side, height: side }]}
       testID={`home-card-${index}`}
     >
-      <Image
-        source={lookupImage('home_card')}
-        style={fillParent}
-        resizeMode="contain"
-        testID={`home-card-art-${index}`}
-      />
-      <View style={styles.cardPicture} testID={`home-card-picture-${index}`}>
-        {form.kind === 'create' ? (
-          <Icon name="add" size={height / 6} color={colours.white} />
-        ) : form.kind === 'workout' ? (
-          <Image
-            source={form.thumb}
-            style={{
-              width: (form.thumbSize.width * width) / 300,
-              height: (form.thumbSize.height * width) / 300,
-            }}
-            resizeMode="contain"
-          />
-        ) : UNKNOWN_POSE ? (
-          <Image
-            source={UNKNOWN_POSE.image}
-            style={{ width: 217 * unit, height: 143 * unit }}
-            resizeMode="contain"
-          />
-        ) : null}
+      <View style={{ width: ring, height: ring }} testID={`home-card-ring-${index}`}>
+        <Image
+          source={lookupImage('home_card')}
+          style={fillParent}
+          resizeMode="contain"
+          testID={`home-card-art-${index}`}
+        />
+        <View style={styles.cardPicture} testID={`home-card-picture-${index}`}>
+          {form.kind === 'create' ? (
+            <Icon name="add" size={ring / 3} color={colours.white} />
+          ) : form.kind === 'workout' ? (
+            <Image
+              source={form.thumb}
+              style={{
+                width: form.thumbSize.width * figureScale,
+                height: form.thumbSize.height * figureScale,
+              }}
+              resizeMode="contain"
+            />
+          ) : UNKNOWN_POSE ? (
+            <Image
+              source={UNKNOWN_POSE.image}
+              style={{ width: 217 * unit, height: 143 * unit }}
+              resizeMode="contain"
+            />
+          ) : null}
+        </View>
       </View>
-      <AppText style={styles.cardName} numberOfLines={2} testID={`home-card-name-${index}`}>
+      <AppText
+        style={[styles.cardName, { fontSize: side / 13 }]}
+        numberOfLines={1}
+        testID={`home-card-name-${index}`}
+      >
         {name}
       </AppText>
+      {length ? (
+        <AppText style={[styles.cardLength, { fontSize: side / 17 }]} testID={`home-card-length-${index}`}>
+          {length}
+        </AppText>
+      ) : null}
     </AppButton>
   );
 }
@@ -171,14 +192,20 @@ function StartingView({ entry }: { entry: unknown }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colours.night },
   centred: { justifyContent: 'center' },
-  card: { alignItems: 'center', justifyContent: 'flex-end', padding: 12 },
+  card: { alignItems: 'center', justifyContent: 'flex-start' },
   cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The name crosses the card's white ring: a shadow keeps it readable there.
+  // Over the backdrop's stars: a shadow keeps the lines readable on a light one.
   cardName: {
-    fontSize: 20,
+    maxWidth: '100%',
     fontWeight: '700',
     textAlign: 'center',
-    marginTop: 8,
+    textShadowColor: 'rgba(0, 0, 0, 0.75)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 4,
+  },
+  cardLength: {
+    color: colours.mutedText,
+    textAlign: 'center',
     textShadowColor: 'rgba(0, 0, 0, 0.75)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,

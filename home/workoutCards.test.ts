@@ -17,6 +17,22 @@ describe('workout cards', () => {
     expect(cardForm(entry).kind).toBe(kind);
   });
 
+  it.each<[string, unknown, string]>([
+    [
+      'a preset',
+      { name: 'Relaxation', poses: Array(13).fill('pose_151'), type: 'solo' },
+      '13 poses · 14 min',
+    ],
+    ['one pose', { name: 'Solo', poses: ['pose_81'], type: 'solo' }, '1 pose · 1 min'],
+    [
+      'repeats and unknown keys, all played',
+      { name: 'Mixed', poses: ['pose_81', 'nope', 'pose_81'] },
+      '3 poses · 3 min',
+    ],
+  ])('%s says its length: %s', (_what, entry, length) => {
+    expect(cardForm(entry)).toMatchObject({ kind: 'workout', length });
+  });
+
   it('turns an entry into a workout with repeats, unknown keys as empty entries, and no type', () => {
     const workout = workoutOfCard({
       name: 'Mixed',

@@ -4,6 +4,7 @@ import { naturalSize, type Size } from '../catalogue/imageSize';
 import { lookupPose } from '../catalogue/poses';
 import { workoutFromKeys } from '../state/buildWorkout';
 import type { WorkoutDefinition } from '../state/records';
+import { workoutLengthLabel, workoutLengthText } from '../state/workoutLength';
 
 export const CREATE_WORKOUT = 'Create Workout';
 
@@ -11,7 +12,14 @@ export const CREATE_WORKOUT = 'Create Workout';
 export type CardForm =
   | { kind: 'unknown' }
   | { kind: 'create'; name: string }
-  | { kind: 'workout'; name: string; thumb: ImageSourcePropType; thumbSize: Size };
+  | {
+      kind: 'workout';
+      name: string;
+      thumb: ImageSourcePropType;
+      thumbSize: Size;
+      length: string;
+      lengthLabel: string;
+    };
 
 type EntryShape = { name?: unknown; poses?: unknown };
 const asEntry = (entry: unknown): EntryShape | null =>
@@ -27,12 +35,16 @@ const keysOf = (entry: EntryShape | null): string[] =>
 export function cardForm(stored: unknown): CardForm {
   const entry = asEntry(stored);
   if (!entry || typeof entry.name !== 'string' || entry.name === '') return { kind: 'unknown' };
-  const [first] = keysOf(entry);
+  const keys = keysOf(entry);
+  const [first] = keys;
   const pose = first ? lookupPose(first) : undefined;
   if (!pose || !pose.image) return { kind: 'unknown' };
   if (entry.name === CREATE_WORKOUT) return { kind: 'create', name: entry.name };
   const thumbSize = naturalSize(pose.thumb);
-  return { kind: 'workout', name: entry.name, thumb: pose.thumb, thumbSize };
+  // Every key is played, an unknown one as an empty pose, so each counts towards the length.
+  const length = workoutLengthText(keys.length);
+  const lengthLabel = workoutLengthLabel(keys.length);
+  return { kind: 'workout', name: entry.name, thumb: pose.thumb, thumbSize, length, lengthLabel };
 }
 
 /** The name to show while a workout starts; an unreadable entry has none. */

@@ -4,7 +4,7 @@ import type { Clock } from '../services/clock/types';
 import type { SpeechOptions } from '../services/speech/types';
 import { ScoreCard, type Challenge, type PoseSlot } from '../state/records';
 import { breakFollows, createBreakStep, type BreakPorts } from './breakStep';
-import { FULL_POSE, countdownStep, nextPoseTime, type PoseTime } from './poseTicks';
+import { DEFAULT_HOLD_TIME, FULL_POSE, countdownStep, nextPoseTime, type PoseTime } from '../state/poseTicks';
 import {
   countdownParts,
   determineSessionPercent,
@@ -73,7 +73,7 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
   // The break step tells `break` and `advert` apart while the session is open.
   let lifecycle: 'ready' | 'open' | 'finished' | 'closed' = 'ready';
   let paused = false;
-  let pose_time: PoseTime = 60;
+  let pose_time: PoseTime = DEFAULT_HOLD_TIME;
   let ttson = true;
   let timeLeft = FULL_POSE;
   let awake = false;

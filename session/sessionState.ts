@@ -1,5 +1,5 @@
 import type { PoseSlot } from '../state/records';
-import { FULL_POSE, type PoseTime } from './poseTicks';
+import { FULL_POSE, type PoseTime } from '../state/poseTicks';
 
 /**
  * `ready` before opening; `break` while the break screen waits; `advert` from the moment an advert is

@@ -1,5 +1,5 @@
 import type { Clock, TimerHandle } from '../services/clock/types';
-import { TICK_MS } from './poseTicks';
+import { TICK_MS } from '../state/poseTicks';
 
 /**
  * A tick timer later than this was not held up by a busy thread: the phone slept unannounced or

@@ -1,5 +1,6 @@
 import type { Pose } from '../catalogue/pose';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
+import { wholeMinutes } from './workoutLength';
 
 /** A pose slot of a workout: the catalogue's Pose, or nothing where the catalogue did not know the key. */
 export type PoseSlot = Pose | undefined;
@@ -46,9 +47,10 @@ export class ScoreCard {
 
   /** Calories, whole minutes (halves rounded up), poses: the shape of the first three stats slots. */
   setStats(): void {
+    // `time` counts ticks of one second.
     this.stats = [
       { amount: this.calories },
-      { amount: Math.round(this.time / 60) }, // Math.round takes halves upwards
+      { amount: wholeMinutes(this.time) },
       { amount: this.poseamount ?? 0 },
     ];
   }

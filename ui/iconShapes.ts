@@ -33,6 +33,7 @@ export const ICONS = {
   arrowDown: [stroke('M12 4 V20 M5 13 L12 20 L19 13')],
   add: [stroke('M12 4 V20 M4 12 H20')],
   back: [stroke('M15 4 L7 12 L15 20')],
+  lock: [stroke('M8 11 V7.5 A4 4 0 0 1 16 7.5 V11'), fill('M5 11 H19 V21 H5 Z')],
   forward: [stroke('M9 4 L17 12 L9 20')],
   folder: [stroke('M3 19 V6 A1 1 0 0 1 4 5 H9 L11 7 H19 A1 1 0 0 1 20 8 V10 M3 19 L6 11 H22 L19 19 Z')],
   remove: [stroke(circle(9.5)), stroke('M7.5 12 H16.5')],

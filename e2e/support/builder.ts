@@ -22,11 +22,20 @@ export async function addFirstPoses(page: Page, count: number): Promise<void> {
       .click();
 }
 
-/** "Create", the name (when given), then one of the two save buttons; the popup closes. */
+/**
+ * "Create" (unless the save popup is already open, as after a refusal), the name when given, then
+ * one of the two save buttons. The popup closes on a save and stays open when it is refused.
+ */
 export async function saveAs(page: Page, name: string, button: 'save-local' | 'save-online'): Promise<void> {
-  await page.getByTestId('builder-create').click();
-  await expect(page.getByTestId('popup-save')).toBeVisible();
+  const popup = page.getByTestId('popup-save');
+  if (!(await popup.isVisible())) await page.getByTestId('builder-create').click();
+  await expect(popup).toBeVisible();
   if (name) await page.getByTestId('save-name').fill(name);
   await page.getByTestId(button).click();
+}
+
+/** "Cancel" in the save popup. */
+export async function cancelSave(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('popup-save')).toBeHidden();
 }

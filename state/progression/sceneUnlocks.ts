@@ -17,18 +17,27 @@ export function isSceneOffered(place: number, backgrounds: readonly string[]): b
   return place < FREE_SCENE_COUNT || backgrounds.includes(entry.card);
 }
 
-/** Every place of the picker, with whether it may be shown and tapped. */
-export function pickerPlaces(backgrounds: readonly string[]): { card: SceneCard; offered: boolean }[] {
-  return SCENE_CARDS.map((entry) => ({ card: entry, offered: isSceneOffered(entry.place, backgrounds) }));
-}
+/** A place of the picker: every one is drawn as a card; a locked one says the level that unlocks it. */
+export type PickerPlace =
+  { card: SceneCard; offered: true } | { card: SceneCard; offered: false; unlocksAtLevel: number };
 
 /**
- * The number of page dots: the offered scenes. Counted from the places rather than as 5 + the
- * length of slot 6, so a doubled or unknown name in the slot cannot add a dot without a card.
+ * Every place of the picker, one card and one dot each. Each level's present unlocks the first
+ * locked reward card in unlock order, so a locked card waits for one present per locked card before
+ * it and its own: its level counts on from the player's.
  */
-export function offeredSceneCount(backgrounds: readonly string[]): number {
-  return SCENE_CARDS.filter((entry) => isSceneOffered(entry.place, backgrounds)).length;
+export function pickerPlaces(backgrounds: readonly string[], level: number): PickerPlace[] {
+  const from = Number.isFinite(level) && level >= 1 ? Math.floor(level) : 1;
+  let lockedBefore = 0;
+  return SCENE_CARDS.map((entry): PickerPlace => {
+    if (isSceneOffered(entry.place, backgrounds)) return { card: entry, offered: true };
+    lockedBefore += 1;
+    return { card: entry, offered: false, unlocksAtLevel: from + lockedBefore };
+  });
 }
+
+/** What a locked card says, on the card and to a screen reader. */
+export const unlockText = (level: number): string => `Unlocks at level ${level}`;
 
 /** The card the next level unlocks, or undefined once all nine are unlocked. */
 export function nextSceneToUnlock(backgrounds: readonly string[]): string | undefined {

@@ -7,6 +7,8 @@ export const FULL_POSE = 1000;
 export const TICK_MS = 1000;
 export const HOLD_TIMES = [30, 60, 90, 120] as const;
 export type PoseTime = (typeof HOLD_TIMES)[number];
+/** Every session starts at this hold time; the player's button changes it for that session only. */
+export const DEFAULT_HOLD_TIME: PoseTime = 60;
 
 /** Units taken off the countdown per tick: 16, 11, 8 and 33 for 60, 90, 120 and 30 s. */
 export const countdownStep = (poseTime: PoseTime) => Math.floor(FULL_POSE / poseTime);

@@ -36,5 +36,4 @@ describe('pose guidance, fetched on first need', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(source.of(plank)?.cues.length).toBeGreaterThan(1);
   });
-
 });

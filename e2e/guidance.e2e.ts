@@ -40,15 +40,13 @@ test('full guidance speaks the name, every cue, "switch sides" at half time and 
   await expect.poll(() => spoken(page)).toEqual(['Lord of Dance I', ...CUES, 'switch sides']);
   // The countdown starts three ticks before the pose ends, so it ends as the pose does.
   await page.clock.runFor(29_000);
-  await expect.poll(() => spoken(page)).toEqual(['Lord of Dance I', ...CUES, 'switch sides', 'three, two, one']);
+  await expect
+    .poll(() => spoken(page))
+    .toEqual(['Lord of Dance I', ...CUES, 'switch sides', 'three, two, one']);
   await page.clock.runFor(4000);
-  await expect.poll(() => spoken(page)).toEqual([
-    'Lord of Dance I',
-    ...CUES,
-    'switch sides',
-    'three, two, one',
-    'Down Dog',
-  ]);
+  await expect
+    .poll(() => spoken(page))
+    .toEqual(['Lord of Dance I', ...CUES, 'switch sides', 'three, two, one', 'Down Dog']);
 
   // The accessibility check needs the page's timers running again.
   await page.clock.resume();

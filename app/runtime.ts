@@ -5,14 +5,16 @@ import type { AdvertSettings } from '../state/environment';
 import { createSessionIdentity } from '../state/sessionIdentity';
 import { createAddedCards } from '../state/progression/addedCards';
 import { createAppStore } from '../state/store';
+import { createPoseGuidanceSource } from '../state/poseGuidanceSource';
+import { loadSpeechGuidance } from '../state/speechGuidanceActions';
 import { createBackChain } from '../ui/backChain';
 import { createNavigator } from './navigation';
 import { backKeyRule, tabPressRule } from './shellRules';
 import type { TabKey } from '../state/navigation';
 
 /**
- * Everything that lives as long as the app: store, navigation, back chain, session identity, and
- * the ledger of score cards already added to the totals.
+ * Everything that lives as long as the app: store, navigation, back chain, session identity, the
+ * ledger of score cards already added to the totals, and the pose guidance once fetched.
  */
 export function createRuntime(services: AppServices, advertSettings: AdvertSettings) {
   const { ref, navigator } = createNavigator();
@@ -21,6 +23,8 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
   const store = createAppStore({ services, nav: navigator, sessions, advertSettings, playerStats });
 
   store.dispatch(loadDatabaseClient());
+  void store.dispatch(loadSpeechGuidance());
+  const poseGuidance = createPoseGuidanceSource();
 
   const backChain = createBackChain(() => {
     if (backKeyRule(navigator.currentTitle()) === 'goBack') navigator.goBack();
@@ -45,7 +49,17 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
 
   const addedCards = createAddedCards();
 
-  return { services, store, navigationRef: ref, navigator, sessions, backChain, pressTab, addedCards };
+  return {
+    services,
+    store,
+    navigationRef: ref,
+    navigator,
+    sessions,
+    backChain,
+    pressTab,
+    addedCards,
+    poseGuidance,
+  };
 }
 
 export type Runtime = ReturnType<typeof createRuntime>;

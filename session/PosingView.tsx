@@ -13,6 +13,7 @@ import type { SessionState } from './sessionState';
 import { figureSize, fitOnStage, matSize, sceneHeight, stageOffsets } from './stageLayout';
 import { isRightSwipe } from './swipe';
 import { Icon } from '../ui/Icon';
+import { GuidanceButton } from './GuidanceButton';
 
 type Props = { engine: SessionEngine; state: SessionState };
 
@@ -145,6 +146,7 @@ export function PosingView({ engine, state }: Props) {
         >
           <Icon name={ttson ? 'speechOn' : 'speechOff'} size={H / 20} color="#ffffff" />
         </AppButton>
+        <GuidanceButton size={H / 20} />
         <AppButton label="Pause" onPress={engine.pause} testID="pause">
           <Icon name="pause" size={H / 20} color="#ffffff" />
         </AppButton>

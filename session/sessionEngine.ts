@@ -1,8 +1,11 @@
 import { createObservable, type Observable } from '../services/observable';
 import { createTimerScope } from '../services/clock/timerScope';
 import type { Clock } from '../services/clock/types';
+import type { Pose } from '../catalogue/pose';
+import type { PoseGuidance } from '../catalogue/poseGuidance';
 import type { SpeechOptions } from '../services/speech/types';
 import { ScoreCard, type Challenge, type PoseSlot } from '../state/records';
+import type { GuidanceChoice } from '../state/storedData/speechGuidanceSchema';
 import { breakFollows, createBreakStep, type BreakPorts } from './breakStep';
 import { DEFAULT_HOLD_TIME, FULL_POSE, countdownStep, nextPoseTime, type PoseTime } from '../state/poseTicks';
 import {
@@ -12,6 +15,7 @@ import {
   type SessionPhase,
   type SessionState,
 } from './sessionState';
+import { createPoseVoice, type PoseVoice } from './spokenGuidance';
 import { createTickSchedule } from './tickSchedule';
 import { createZoomAnimator, type ZoomState } from './zoomAnimator';
 
@@ -26,8 +30,12 @@ export interface SessionPorts extends BreakPorts {
   clock: Clock;
   /** Uniform in [0, 1). */
   random(): number;
-  /** Speaks a pose's name; waiting for the speech engine to be ready is the adapter's job. */
+  /** Speaks a pose's name or guidance; waiting for the speech engine to be ready is the adapter's job. */
   speak(text: string, options: SpeechOptions): void;
+  /** How much to say about each pose, asked at every tick; names only when absent. */
+  guidanceChoice?(): GuidanceChoice;
+  /** A pose's guidance if it has arrived, asked as the pose begins. */
+  guidanceOf?(pose: Pose): PoseGuidance | undefined;
   keepAwake: { activate(tag: string): void; deactivate(tag: string): void };
   /** Adds the "adClosed" listener; returns its removal. */
   addAdClosedListener(listener: () => void): () => void;
@@ -77,6 +85,7 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
   let ttson = true;
   let timeLeft = FULL_POSE;
   let awake = false;
+  let voice: PoseVoice | null = null;
   const removals: (() => void)[] = [];
 
   const breaks = createBreakStep(ports, { changed: () => publish(), left: leaveBreak });
@@ -122,27 +131,42 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
     else ports.keepAwake.deactivate(KEEP_AWAKE_TAG);
   };
 
-  const speakName = () => {
-    const name = currentEntry()?.name;
-    if (!name) return;
+  const say = (text: string) => {
     // Speech is a cue only: a failure, thrown or promised, never stops the session.
     try {
-      Promise.resolve(ports.speak(name, SPEECH_OPTIONS)).catch(() => undefined);
+      Promise.resolve(ports.speak(text, SPEECH_OPTIONS)).catch(() => undefined);
     } catch {
       // as above
     }
   };
 
+  const voiceFor = (entry: PoseSlot): PoseVoice | null =>
+    entry?.name
+      ? createPoseVoice({
+          name: entry.name,
+          guidance: ports.guidanceOf?.(entry),
+          last: challenge.currentpose >= challenge.maxpose - 1,
+        })
+      : null;
+
   /** One countdown step; the schedule has counted the tick. `onTime` is false for a stale one. */
   function step(onTime: boolean) {
     const t = timeLeft;
-    if (t === FULL_POSE && ttson && onTime) speakName();
+    if (t === FULL_POSE) voice = voiceFor(currentEntry());
+    // The voice hears every tick, so what fell due on a stale one or in silence is never said late.
+    const due = voice?.tick({
+      countdown: t,
+      step: countdownStep(pose_time),
+      choice: ports.guidanceChoice?.() ?? 'names',
+    });
+    if (due && ttson && onTime) say(due);
     if (schedule.count() % TICKS_PER_CALORIE === 1) scoreCard.calories += 1;
     if (t > 0) {
       timeLeft = t - countdownStep(pose_time);
       return;
     }
     timeLeft = FULL_POSE;
+    voice = null;
     zoom.start();
     poseEnded();
   }

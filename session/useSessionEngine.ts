@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { useBackChain, useNavigator, useServices } from '../ui/RuntimeContext';
+import { useBackChain, useNavigator, usePoseGuidance, useServices } from '../ui/RuntimeContext';
 import { finishSession } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
 import { useAppStore } from '../state/hooks';
@@ -17,12 +17,15 @@ export function useSessionEngine(): { engine: SessionEngine; state: SessionState
   const services = useServices();
   const navigator = useNavigator();
   const backChain = useBackChain();
+  const poseGuidance = usePoseGuidance();
 
   const [engine] = useState(() =>
     createSessionEngine(store.getState().activechallenge.challenge, {
       clock: services.clock,
       random: Math.random,
       speak: (text, options) => services.speech.speak(text, options),
+      guidanceChoice: () => store.getState().speechguidance.choice,
+      guidanceOf: (pose) => poseGuidance.of(pose),
       keepAwake: services.keepAwake,
       ...advertPorts(store, services.adverts),
       addAdClosedListener: (listener) => services.adverts.addCloseListener(listener),
@@ -43,6 +46,15 @@ export function useSessionEngine(): { engine: SessionEngine; state: SessionState
       engine.close();
     };
   }, [engine]);
+
+  // Guidance beyond the names is fetched once a session would speak it: at the start or on a change.
+  useEffect(() => {
+    const fetchIfSpoken = () => {
+      if (store.getState().speechguidance.choice !== 'names') poseGuidance.load();
+    };
+    fetchIfSpoken();
+    return store.subscribe(fetchIfSpoken);
+  }, [store, poseGuidance]);
 
   const state = useSyncExternalStore(engine.subscribe, engine.getState);
   return { engine, state };

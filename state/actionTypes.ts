@@ -1,6 +1,7 @@
 import type { CommunityEntry, DatabaseHandle } from '../services/database/publishedWorkout';
 import type { PlayerStats } from './playerStats';
 import type { Challenge, ScoreCard } from './records';
+import type { GuidanceChoice } from './storedData/speechGuidanceSchema';
 
 export const SCORE_CARD = 'score_card';
 export const CHALLENGE_ACTIVATED = 'challenge_type';
@@ -10,6 +11,8 @@ export const DATABASE_CLIENT_LOADED = 'load_firebase';
 export const DATABASE_CLIENT_ASKED = 'called_firebase';
 export const COMMUNITY_LIST_RECEIVED = 'daily_fetch_success';
 export const PLAYER_STATS_LOADED = 'load_stats';
+export const SPEECH_GUIDANCE_LOADED = 'speech_guidance_loaded';
+export const SPEECH_GUIDANCE_CHOSEN = 'speech_guidance_chosen';
 
 export type AppAction =
   | { type: typeof SCORE_CARD; payload: ScoreCard }
@@ -19,4 +22,6 @@ export type AppAction =
   | { type: typeof DATABASE_CLIENT_LOADED; payload: DatabaseHandle }
   | { type: typeof DATABASE_CLIENT_ASKED }
   | { type: typeof COMMUNITY_LIST_RECEIVED; payload: CommunityEntry[] }
-  | { type: typeof PLAYER_STATS_LOADED; payload: PlayerStats };
+  | { type: typeof PLAYER_STATS_LOADED; payload: PlayerStats }
+  | { type: typeof SPEECH_GUIDANCE_LOADED; payload: GuidanceChoice }
+  | { type: typeof SPEECH_GUIDANCE_CHOSEN; payload: GuidanceChoice };

@@ -22,6 +22,7 @@ describe('initial slices', () => {
     expect(state.loadad).toEqual({ adloaded: false });
     expect(state.firebaseapp).toEqual({ fapp: null, fcalled: false, floaded: false });
     expect(state.dailychallenges).toEqual({ fetchdaily: null });
+    expect(state.speechguidance).toEqual({ choice: 'names', chosen: false });
     expect(state.play).toMatchObject({ score: { calories: 0, time: 0, stats: [] } });
     expect((state.play as { score: ScoreCard }).score.poseamount).toBeUndefined();
     expect((state.activechallenge as { challenge: Challenge }).challenge.maxpose).toBe(2);
@@ -54,6 +55,8 @@ const ROWS: [Slice, AppAction, Record<string, unknown>][] = [
   ['firebaseapp', { type: 'called_firebase' }, { fapp: null, floaded: false, fcalled: true }],
   ['dailychallenges', { type: 'daily_fetch_success', payload: entries }, { fetchdaily: entries }],
   ['stats', { type: 'load_stats', payload: stats }, { loaded_stats: stats }],
+  ['speechguidance', { type: 'speech_guidance_loaded', payload: 'full' }, { choice: 'full', chosen: false }],
+  ['speechguidance', { type: 'speech_guidance_chosen', payload: 'names' }, { choice: 'names', chosen: true }],
 ];
 
 const reducerOf = (slice: Slice) =>
@@ -76,4 +79,9 @@ describe('reducer rows', () => {
     const others = [unknownAction, ...ROWS.filter(([owner]) => owner !== slice).map(([, action]) => action)];
     for (const action of others) expect(reducerOf(slice)(before, action)).toBe(before);
   });
+});
+
+it('a stored guidance choice read after the user chose one leaves the user’s choice', () => {
+  const chosen = reducers.speechguidance(undefined, { type: 'speech_guidance_chosen', payload: 'firstcue' });
+  expect(reducers.speechguidance(chosen, { type: 'speech_guidance_loaded', payload: 'full' })).toBe(chosen);
 });

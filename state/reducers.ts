@@ -9,9 +9,12 @@ import {
   PLAYER_STATS_LOADED,
   SAVED_WORKOUTS_CHANGED,
   SCORE_CARD,
+  SPEECH_GUIDANCE_CHOSEN,
+  SPEECH_GUIDANCE_LOADED,
   type AppAction,
 } from './actionTypes';
 import { placeholderChallenge, ScoreCard, type Challenge } from './records';
+import { DEFAULT_GUIDANCE, type GuidanceChoice } from './storedData/speechGuidanceSchema';
 
 // Plain reducers on purpose: each returns a shallow copy of its slice and stores payloads by
 // reference. The player changes the Challenge and ScoreCard in place while the store holds them,
@@ -24,6 +27,8 @@ export type LoadAdSlice = { adloaded: boolean };
 export type FirebaseSlice = { fapp: DatabaseHandle | null; fcalled: boolean; floaded: boolean };
 export type DailyChallengesSlice = { fetchdaily: CommunityEntry[] | null };
 export type StatsSlice = { loaded_stats: PlayerStats };
+/** `chosen`: the user picked a choice in this run, so a stored one read later must not replace it. */
+export type SpeechGuidanceSlice = { choice: GuidanceChoice; chosen: boolean };
 
 export function load_workout(state: LoadWorkoutSlice = { loadw: 1 }, action: AppAction): LoadWorkoutSlice {
   return action.type === SAVED_WORKOUTS_CHANGED ? { ...state, loadw: action.payload } : state;
@@ -72,6 +77,20 @@ export function stats(
   return action.type === PLAYER_STATS_LOADED ? { ...state, loaded_stats: action.payload } : state;
 }
 
+export function speechguidance(
+  state: SpeechGuidanceSlice = { choice: DEFAULT_GUIDANCE, chosen: false },
+  action: AppAction,
+): SpeechGuidanceSlice {
+  switch (action.type) {
+    case SPEECH_GUIDANCE_LOADED:
+      return state.chosen ? state : { ...state, choice: action.payload };
+    case SPEECH_GUIDANCE_CHOSEN:
+      return { choice: action.payload, chosen: true };
+    default:
+      return state;
+  }
+}
+
 export const reducers = {
   load_workout,
   play,
@@ -80,4 +99,5 @@ export const reducers = {
   firebaseapp,
   dailychallenges,
   stats,
+  speechguidance,
 };

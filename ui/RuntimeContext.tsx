@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, type ReactNo
 import type { AppServices } from '../services/types';
 import type { Navigator } from '../state/navigation';
 import type { AddedCards } from '../state/progression/addedCards';
+import type { PoseGuidanceSource } from '../state/poseGuidanceSource';
 import type { BackChain, BackHandlerFn } from './backChain';
 
 /** What screens may take from the app's runtime; the shell's runtime satisfies it. */
@@ -13,6 +14,8 @@ export type ScreenRuntime = {
   readonly backChain: BackChain;
   /** The score cards already added to the lifetime totals, for the results scenes. */
   readonly addedCards: AddedCards;
+  /** The catalogue's pose guidance, fetched when spoken guidance first needs it. */
+  readonly poseGuidance: PoseGuidanceSource;
 };
 
 const RuntimeContext = createContext<ScreenRuntime | null>(null);
@@ -31,6 +34,7 @@ export const useServices = (): AppServices => useRuntime().services;
 export const useNavigator = (): Navigator => useRuntime().navigator;
 export const useBackChain = (): BackChain => useRuntime().backChain;
 export const useAddedCards = (): AddedCards => useRuntime().addedCards;
+export const usePoseGuidance = (): PoseGuidanceSource => useRuntime().poseGuidance;
 
 /**
  * Adds a back-key handler while the calling screen is focused. Tabs stay mounted behind the one that

@@ -20,6 +20,11 @@ const circle = (r: number) => `M${12 - r} 12 A${r} ${r} 0 1 1 ${12 + r} 12 A${r}
 const stroke = (d: string): IconShape => ({ d, paint: 'stroke' });
 const fill = (d: string): IconShape => ({ d, paint: 'fill' });
 const SPEAKER = fill('M3 9 H7 L12 5 V19 L7 15 H3 Z');
+const BUBBLE = stroke(
+  'M5 4 H19 A2 2 0 0 1 21 6 V15 A2 2 0 0 1 19 17 H10 L6 21 V17 H5 A2 2 0 0 1 3 15 V6 A2 2 0 0 1 5 4 Z',
+);
+/** Lines of text in the speech bubble, one per level of guidance. */
+const bubbleLines = (...rows: number[]) => stroke(rows.map((y) => `M7.5 ${y} H16.5`).join(' '));
 
 export const ICONS = {
   home: [fill('M12 3 L2 11.5 H5 V21 H10 V15 H14 V21 H19 V11.5 H22 Z')],
@@ -28,6 +33,9 @@ export const ICONS = {
   star: [fill(starPath(12, 12.6, 10.5, 4.4))],
   speechOn: [SPEAKER, stroke('M15.5 8.5 A5 5 0 0 1 15.5 15.5 M18 5.5 A9 9 0 0 1 18 18.5')],
   speechOff: [SPEAKER, stroke('M16 9 L22 15 M22 9 L16 15')],
+  guidanceNames: [BUBBLE, bubbleLines(10.5)],
+  guidanceFirstCue: [BUBBLE, bubbleLines(9, 12)],
+  guidanceFull: [BUBBLE, bubbleLines(7.5, 10.5, 13.5)],
   pause: [stroke(circle(9.5)), stroke('M10 8.5 V15.5 M14 8.5 V15.5')],
   touch: [stroke('M4.5 10 A7.5 7.5 0 0 1 19.5 10 M7.5 20 V12.5 A4.5 4.5 0 0 1 16.5 12.5 V16 M12 21 V13')],
   arrowDown: [stroke('M12 4 V20 M5 13 L12 20 L19 13')],

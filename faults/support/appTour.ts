@@ -11,9 +11,10 @@ import type { TabKey } from '../../state/navigation';
  * One walk through the whole app on test doubles, touching every screen and every stored key: the
  * statistics (weight arrow), the 30-day programme (a day), the builder (the saved list, a workout
  * saved, published and removed again), the live list (a community workout started), the session
- * played to its end, the results counted up and the rating given. Each step says what it expected
- * and did not find; anything thrown or logged as an error is a crash (Jest itself fails a test on an
- * unhandled rejection, and the summary counts that test's attempt as lost).
+ * played to its end with its guidance choice changed, the results counted up and the rating given.
+ * Each step says what it expected and did not find; anything thrown or logged as an error is a crash
+ * (Jest itself fails a test on an unhandled rejection, and the summary counts that test's attempt as
+ * lost).
  */
 
 export const TOUR_ENTRY: CommunityEntry = {
@@ -124,6 +125,8 @@ export async function tour(app: TourApp): Promise<string[]> {
   await app.press('scene-card-gym');
   expectTitle('community session', 'poses');
   expectShown('community session', 'scene-poses');
+  // The guidance control writes its own key.
+  await app.press('guidance-choice');
 
   await app.advance(ONE_POSE_SESSION_MS + 1000);
   await app.advance(RESULTS_DELAY_MS);

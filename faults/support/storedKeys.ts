@@ -6,6 +6,7 @@ import {
   REMINDERS_FLAG_KEY,
   SAVED_CHALLENGES_KEY,
   SAVED_STATS_KEY,
+  SPEECH_GUIDANCE_KEY,
   STORED_KEY_NAMES,
   type StoredKeyName,
 } from '../../state/storedData/keys';
@@ -209,6 +210,15 @@ export const STORED_KEYS: readonly StoredKey[] = [
     huge: manyNames(MB),
     ownForm: ratedForm,
     kept: namesKept,
+  },
+  {
+    key: SPEECH_GUIDANCE_KEY,
+    record: 'full',
+    wrongShape: json({ choice: 'full' }),
+    numbersAsText: json('2'),
+    negative: '-1',
+    huge: 'full'.repeat(MB / 4),
+    ownForm: (text) => text === 'names' || text === 'firstcue' || text === 'full',
   },
 ];
 

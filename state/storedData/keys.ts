@@ -18,6 +18,8 @@ export const LAST_COUNTED_KEY = '@ZuZozizUduve:lastdidthirtyday';
 export const REMINDERS_FLAG_KEY = '@ZuZozizUduve:challengenotify';
 /** The workouts already offered for rating: see ratedNamesSchema.ts. */
 export const RATED_KEY = '@ZuZozizUduve:ratedchallenges';
+/** How much the player says about each pose: see speechGuidanceSchema.ts. */
+export const SPEECH_GUIDANCE_KEY = '@ZuZozizUduve:speechguidance';
 
 export const STORED_KEY_NAMES = [
   SAVED_STATS_KEY,
@@ -27,6 +29,7 @@ export const STORED_KEY_NAMES = [
   LAST_COUNTED_KEY,
   REMINDERS_FLAG_KEY,
   RATED_KEY,
+  SPEECH_GUIDANCE_KEY,
 ] as const;
 
 export type StoredKeyName = (typeof STORED_KEY_NAMES)[number];

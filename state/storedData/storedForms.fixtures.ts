@@ -342,3 +342,22 @@ export const RATED_NAMES_FIXTURES: Fixture<RatedNamesReading>[] = [
     expected: { names: [], exact: false },
   },
 ];
+
+// ---- @ZuZozizUduve:speechguidance
+
+/** The choice as the player takes it; null is unreadable (backed up before a new choice). */
+export type SpeechGuidanceReading = 'names' | 'firstcue' | 'full' | null;
+
+export const SPEECH_GUIDANCE_FIXTURES: Fixture<SpeechGuidanceReading>[] = [
+  { form: 'names only', text: 'names', expected: 'names' },
+  { form: 'names and the first cue', text: 'firstcue', expected: 'firstcue' },
+  { form: 'full guidance', text: 'full', expected: 'full' },
+  { form: 'another case', text: 'Full', expected: null },
+  { form: 'padded', text: ' full ', expected: null },
+  { form: 'as JSON text', text: json('full'), expected: null },
+  { form: 'a record', text: json({ choice: 'full' }), expected: null },
+  { form: 'empty text', text: '', expected: null },
+  { form: '"null"', text: 'null', expected: null },
+  { form: 'not JSON', text: '{"oops', expected: null },
+  { form: 'a number', text: '2', expected: null },
+];

@@ -8,12 +8,14 @@ import { playerStatsText } from './playerStatsSchema';
 import { publicationTimeText, readPublicationTime } from './publicationTimeSchema';
 import { ratedListText, readRatedNames } from './ratedNamesSchema';
 import { readRemindersFlag, remindersFlagText } from './remindersFlagSchema';
+import { readSpeechGuidance, speechGuidanceText } from './speechGuidanceSchema';
 import {
   DAY_COUNT_FIXTURES,
   LAST_COUNTED_FIXTURES,
   PUBLICATION_TIME_FIXTURES,
   RATED_NAMES_FIXTURES,
   REMINDERS_FLAG_FIXTURES,
+  SPEECH_GUIDANCE_FIXTURES,
   STATS_FIXTURES,
   WORKOUT_LIST_FIXTURES,
   type Fixture,
@@ -34,6 +36,7 @@ import {
   REMINDERS_FLAG_KEY,
   SAVED_CHALLENGES_KEY,
   SAVED_STATS_KEY,
+  SPEECH_GUIDANCE_KEY,
 } from './keys';
 
 /** The list as the home cards and the builder take it, in the recorded reading's terms. */
@@ -57,6 +60,7 @@ const KEYS: [string, Fixture<unknown>[], (text: string) => unknown][] = [
   [LAST_COUNTED_KEY, LAST_COUNTED_FIXTURES, readLastCounted],
   [REMINDERS_FLAG_KEY, REMINDERS_FLAG_FIXTURES, readRemindersFlag],
   [RATED_KEY, RATED_NAMES_FIXTURES, readRatedNames],
+  [SPEECH_GUIDANCE_KEY, SPEECH_GUIDANCE_FIXTURES, readSpeechGuidance],
 ];
 
 describe.each(KEYS)('%s reads every form a phone may hold as it always has', (_key, fixtures, read) => {
@@ -84,6 +88,7 @@ describe('what the app writes reads back as its own form', () => {
     ['a last counted time', lastCountedText(noon), String(noon), readLastCounted, noon],
     ['the reminders flag, scheduled', remindersFlagText(1), '1', readRemindersFlag, 1],
     ['the reminders flag, not yet', remindersFlagText(0), '0', readRemindersFlag, 0],
+    ['the guidance choice', speechGuidanceText('firstcue'), 'firstcue', readSpeechGuidance, 'firstcue'],
     [
       'the rated names',
       ratedListText(['Dawn', 'Flow']),

@@ -7,6 +7,7 @@ import {
   REMINDERS_FLAG_KEY,
   SAVED_CHALLENGES_KEY,
   SAVED_STATS_KEY,
+  SPEECH_GUIDANCE_KEY,
   type StoredKeyName,
 } from './keys';
 import { inWrittenForm, writeStored } from './writeStored';
@@ -30,6 +31,8 @@ describe('writeStored', () => {
     [REMINDERS_FLAG_KEY, '2', false],
     [RATED_KEY, '{"rated":["Flow"]}', true],
     [RATED_KEY, '{"rated":[1]}', false],
+    [SPEECH_GUIDANCE_KEY, 'full', true],
+    [SPEECH_GUIDANCE_KEY, 'Full', false],
   ])('%s: %s is written: %s', async (key, text, written) => {
     const storage = createMemoryStore({ [key]: 'before' });
     const result = await writeStored(storage, key, text);

@@ -10,10 +10,12 @@ import {
   REMINDERS_FLAG_KEY,
   SAVED_CHALLENGES_KEY,
   SAVED_STATS_KEY,
+  SPEECH_GUIDANCE_KEY,
   type StoredKeyName,
 } from './keys';
 import { PlayerStatsSchema } from './playerStatsSchema';
 import { RatedListSchema } from './ratedNamesSchema';
+import { SpeechGuidanceSchema } from './speechGuidanceSchema';
 import { DecimalTextSchema, JsonTextSchema } from './textSchemas';
 import { WorkoutListSchema } from './workoutListSchema';
 
@@ -30,6 +32,7 @@ const WRITTEN_FORMS: Record<StoredKeyName, v.GenericSchema<string, unknown>> = {
   [LAST_COUNTED_KEY]: DecimalTextSchema,
   [REMINDERS_FLAG_KEY]: v.picklist(['0', '1']),
   [RATED_KEY]: v.pipe(JsonTextSchema, RatedListSchema),
+  [SPEECH_GUIDANCE_KEY]: SpeechGuidanceSchema,
 };
 
 /** Why `text` may not be written under `key`, or null when it is in the key's written form. */

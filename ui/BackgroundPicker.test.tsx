@@ -7,6 +7,7 @@ import { BackgroundPicker, PICKER_HEADING } from './BackgroundPicker';
 import { storedDefaultStats } from '../state/playerStats';
 import { createAddedCards } from '../state/progression/addedCards';
 import { REWARD_CARDS } from '../state/progression/sceneUnlocks';
+import { createPoseGuidanceSource } from '../state/poseGuidanceSource';
 import { createBackChain } from './backChain';
 import { RuntimeProvider } from './RuntimeContext';
 
@@ -20,7 +21,15 @@ async function renderPicker(backgrounds: string[], level = 1) {
   const shellRule = jest.fn();
   const backChain = createBackChain(shellRule);
   await render(
-    <RuntimeProvider runtime={{ services, navigator: nav, backChain, addedCards: createAddedCards() }}>
+    <RuntimeProvider
+      runtime={{
+        services,
+        navigator: nav,
+        backChain,
+        addedCards: createAddedCards(),
+        poseGuidance: createPoseGuidanceSource(),
+      }}
+    >
       <Provider store={store}>
         <BackgroundPicker onChoose={onChoose} />
       </Provider>

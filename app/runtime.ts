@@ -6,13 +6,14 @@ import { createSessionIdentity } from '../state/sessionIdentity';
 import { createAddedCards } from '../state/progression/addedCards';
 import { createAppStore } from '../state/store';
 import { createBackChain } from '../ui/backChain';
+import { createEndWorkoutRequests } from '../ui/endWorkoutRequests';
 import { createNavigator } from './navigation';
 import { backKeyRule, tabPressRule } from './shellRules';
 import type { TabKey } from '../state/navigation';
 
 /**
- * Everything that lives as long as the app: store, navigation, back chain, session identity, and
- * the ledger of score cards already added to the totals.
+ * Everything that lives as long as the app: store, navigation, back chain, the player's end-workout
+ * requests, session identity, and the ledger of score cards already added to the totals.
  */
 export function createRuntime(services: AppServices, advertSettings: AdvertSettings) {
   const { ref, navigator } = createNavigator();
@@ -22,8 +23,16 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
 
   store.dispatch(loadDatabaseClient());
 
+  const endWorkout = createEndWorkoutRequests();
+  // Without a player listening (it has not drawn yet), a request closes the player as it always did.
+  const askPlayer = () => {
+    if (!endWorkout.ask()) navigator.goBack();
+  };
+
   const backChain = createBackChain(() => {
-    if (backKeyRule(navigator.currentTitle()) === 'goBack') navigator.goBack();
+    const decision = backKeyRule(navigator.currentTitle());
+    if (decision === 'goBack') navigator.goBack();
+    else if (decision === 'askPlayer') askPlayer();
   });
 
   const pressTab = (pressed: TabKey) => {
@@ -32,8 +41,8 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
       case 'backToHome':
         navigator.backToHome();
         break;
-      case 'goBack':
-        navigator.goBack();
+      case 'askPlayer':
+        askPlayer();
         break;
       case 'open':
         navigator.open(decision.scene);
@@ -45,7 +54,17 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
 
   const addedCards = createAddedCards();
 
-  return { services, store, navigationRef: ref, navigator, sessions, backChain, pressTab, addedCards };
+  return {
+    services,
+    store,
+    navigationRef: ref,
+    navigator,
+    sessions,
+    backChain,
+    endWorkout,
+    pressTab,
+    addedCards,
+  };
 }
 
 export type Runtime = ReturnType<typeof createRuntime>;

@@ -1,12 +1,5 @@
 import { SCENE_PICTURE_NAMES, lookupImage } from './images';
-import {
-  OPENING_PLACE,
-  SCENE_CARDS,
-  matForScene,
-  sceneCardLabel,
-  sceneOfCard,
-  sceneTitle,
-} from './scenes';
+import { OPENING_PLACE, SCENE_CARDS, matForScene, sceneCardLabel, sceneOfCard, sceneTitle } from './scenes';
 
 describe('the scene list', () => {
   it('holds fourteen scenes whose pictures the registry knows', () => {

@@ -31,7 +31,12 @@ export function EndWorkoutQuestion({ onEnd, onKeepGoing }: Props) {
         </AppText>
         <AppText style={styles.note}>Nothing from it will be counted.</AppText>
         <View style={styles.buttons}>
-          <AppButton label="End" onPress={onEnd} style={[styles.button, styles.end]} testID="end-question-end">
+          <AppButton
+            label="End"
+            onPress={onEnd}
+            style={[styles.button, styles.end]}
+            testID="end-question-end"
+          >
             <AppText>End</AppText>
           </AppButton>
           <AppButton

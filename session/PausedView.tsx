@@ -47,5 +47,11 @@ const styles = StyleSheet.create({
     gap: 24,
   },
   resume: { backgroundColor: colours.action, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 8 },
-  end: { borderWidth: 1, borderColor: '#ffffff', paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8 },
+  end: {
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
 });

@@ -77,14 +77,17 @@ describe('App shell', () => {
     await act(async () => runtime.store.dispatch(activateChallenge(challenge)));
     expect(title(runtime)).toBe('poses');
 
+    // The player asks first; "End" closes it and the pressed tab waits for a second press.
     await fireEvent.press(screen.getByTestId('tab-live'));
+    expect(title(runtime)).toBe('poses');
+    await fireEvent.press(screen.getByTestId('end-question-end'));
     expect(title(runtime)).toBe('home');
     await fireEvent.press(screen.getByTestId('tab-live'));
     expect(title(runtime)).toBe('live');
 
     await act(async () => runtime.store.dispatch(activateChallenge(challenge)));
     await act(async () => runtime.store.dispatch(finishSession(new ScoreCard(1))));
-    expect(title(runtime)).toBe('home');
+    expect(title(runtime)).toBe('poses');
     await act(async () => fakes.clock.advance(2000));
     expect(title(runtime)).toBe('finished');
     await act(async () => void runtime.backChain.press());

@@ -8,13 +8,15 @@ import { createAppStore } from '../state/store';
 import { createPoseGuidanceSource } from '../state/poseGuidanceSource';
 import { loadSpeechGuidance } from '../state/speechGuidanceActions';
 import { createBackChain } from '../ui/backChain';
+import { createEndWorkoutRequests } from '../ui/endWorkoutRequests';
 import { createNavigator } from './navigation';
 import { backKeyRule, tabPressRule } from './shellRules';
 import type { TabKey } from '../state/navigation';
 
 /**
- * Everything that lives as long as the app: store, navigation, back chain, session identity, the
- * ledger of score cards already added to the totals, and the pose guidance once fetched.
+ * Everything that lives as long as the app: store, navigation, back chain, the player's end-workout
+ * requests, session identity, the ledger of score cards already added to the totals, and the pose
+ * guidance once fetched.
  */
 export function createRuntime(services: AppServices, advertSettings: AdvertSettings) {
   const { ref, navigator } = createNavigator();
@@ -26,8 +28,16 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
   void store.dispatch(loadSpeechGuidance());
   const poseGuidance = createPoseGuidanceSource();
 
+  const endWorkout = createEndWorkoutRequests();
+  // Without a player listening (it has not drawn yet), a request closes the player as it always did.
+  const askPlayer = () => {
+    if (!endWorkout.ask()) navigator.goBack();
+  };
+
   const backChain = createBackChain(() => {
-    if (backKeyRule(navigator.currentTitle()) === 'goBack') navigator.goBack();
+    const decision = backKeyRule(navigator.currentTitle());
+    if (decision === 'goBack') navigator.goBack();
+    else if (decision === 'askPlayer') askPlayer();
   });
 
   const pressTab = (pressed: TabKey) => {
@@ -36,8 +46,8 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
       case 'backToHome':
         navigator.backToHome();
         break;
-      case 'goBack':
-        navigator.goBack();
+      case 'askPlayer':
+        askPlayer();
         break;
       case 'open':
         navigator.open(decision.scene);
@@ -56,6 +66,7 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
     navigator,
     sessions,
     backChain,
+    endWorkout,
     pressTab,
     addedCards,
     poseGuidance,

@@ -3,7 +3,8 @@ import { backKeyRule, tabPressRule, type TabPressDecision } from './shellRules';
 
 describe('back key rule', () => {
   it.each<[SceneKey | undefined, string]>([
-    ['poses', 'goBack'],
+    // The player decides (it asks before anything is lost); the results simply close.
+    ['poses', 'askPlayer'],
     ['finished', 'goBack'],
     ['home', 'nothing'],
     ['allposes', 'nothing'],
@@ -21,9 +22,9 @@ describe('tab press rule', () => {
     // The results close back to home; the pressed tab waits for a second press.
     ['finished', 'stats', { kind: 'backToHome' }],
     ['finished', 'home', { kind: 'backToHome' }],
-    // The player closes (the session is abandoned), even when home itself is pressed.
-    ['poses', 'live', { kind: 'goBack' }],
-    ['poses', 'home', { kind: 'goBack' }],
+    // The player is asked, whichever tab is pressed, home itself included.
+    ['poses', 'live', { kind: 'askPlayer' }],
+    ['poses', 'home', { kind: 'askPlayer' }],
     ['home', 'stats', { kind: 'open', scene: 'stats' }],
     ['stats', 'home', { kind: 'open', scene: 'home' }],
     ['live', 'month', { kind: 'open', scene: 'month' }],

@@ -1,5 +1,5 @@
 import { SCENE_PICTURE_NAMES, lookupImage } from './images';
-import { OPENING_PLACE, SCENE_CARDS, matForScene, sceneCardLabel, sceneOfCard } from './scenes';
+import { OPENING_PLACE, SCENE_CARDS, matForScene, sceneCardLabel, sceneOfCard, sceneTitle } from './scenes';
 
 describe('the scene list', () => {
   it('holds fourteen scenes whose pictures the registry knows', () => {
@@ -32,6 +32,17 @@ describe('the scene list', () => {
     ['b_moon_pick', 'new scene'],
   ])('names the card %s "%s" for screen readers', (card, label) => {
     expect(sceneCardLabel(card)).toBe(label);
+  });
+
+  it.each([
+    ['b_apartment_pick', 'Apartment'],
+    ['b_living_room_pick', 'Living room'],
+    // The stored spelling stays in records; the user reads the word.
+    ['b_excercise_room_pick', 'Exercise room'],
+    ['b_moon_pick', 'A new scene'],
+    ['', 'A new scene'],
+  ])('shows the card %s as "%s"', (card, title) => {
+    expect(sceneTitle(card)).toBe(title);
   });
 });
 

@@ -91,8 +91,9 @@ test.describe('screens and states checked nowhere else', () => {
     await page.clock.runFor(2000 + 15 * 200);
     const dismiss = page.getByTestId('reward-dismiss');
     await expect(dismiss).toBeFocused();
-    // The rows under the reward are out of reach; "Next", which it leaves showing, is not.
-    expect(await tabCycle(page)).toEqual([...TAB_BAR, 'Next', 'Unlocked apartment scene, close']);
+    // The ring's present under the reward is out of reach; "Next", which it leaves showing, is not.
+    await expect(page.getByTestId('reward-text')).toHaveText('New scene unlocked: Apartment');
+    expect(await tabCycle(page)).toEqual([...TAB_BAR, 'Next', 'New scene unlocked: Apartment, close']);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('reward-overlay')).toBeHidden();
     await expect(page.getByTestId('level')).toHaveText('lv. 2 Yogi');

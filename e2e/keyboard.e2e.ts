@@ -72,9 +72,27 @@ test('the main journey works from the keyboard alone', async ({ page }) => {
   // Paused, the cover has the focus and the controls under it are out of reach.
   await activate(page, 'Pause');
   await expect(button(page, 'Resume')).toBeFocused();
-  await expectOnlyInReach(page, [...TAB_BAR, 'Resume']);
+  await expectOnlyInReach(page, [...TAB_BAR, 'Resume', 'End workout']);
+  // "End workout" asks; the question has the focus on "Keep going", which returns to the paused view.
+  await activate(page, 'End workout');
+  const question = page.getByRole('dialog', { name: 'End this workout?' });
+  await expect(button(page, 'Keep going')).toBeFocused();
+  await expectOnlyInReach(page, [...TAB_BAR, 'End', 'Keep going']);
+  await page.keyboard.press('Enter');
+  await expect(question).toBeHidden();
+  await expect(button(page, 'Resume')).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('paused-view')).toBeHidden();
+
+  // A tab chosen from the keyboard mid-pose asks too; Escape keeps going, and the focus goes back
+  // to the tab it came from.
+  await activate(page, 'Statistics');
+  await expect(question).toBeVisible();
+  await expect(button(page, 'Keep going')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(question).toBeHidden();
+  await expectScene(page, 'poses');
+  await expect(page.getByTestId('tab-stats')).toBeFocused();
 
   // Thirteen poses of 64 s, with two breaks continued from the keyboard; Escape closes an advert.
   for (const [poses, key] of [

@@ -103,12 +103,16 @@ test('a 7-pose workout plays end to end into counted results, a scene unlock and
   await page.getByRole('button', { name: 'Close advert' }).click();
   await expect(page.getByTestId('pose-figure')).toHaveAttribute('aria-label', 'Camel');
 
-  // The last pose, then the results 2000 ms after the player closes.
+  // The last pose, "Well done" over the player, then the results 2000 ms later.
   await page.clock.runFor(64_000);
   await expect.poll(() => spoken(page)).toEqual(NAMES);
-  await expectScene(page, 'home');
+  await expect(page.getByTestId('well-done')).toBeVisible();
+  await expect(page.getByTestId('scene-home')).toBeHidden();
   await page.clock.runFor(2000);
   await expectScene(page, 'finished');
+  await expect(page.getByRole('heading', { name: 'Workout complete' })).toBeVisible();
+  // The card's time: its ticks, one a second.
+  await expect(page.getByTestId('results-workout')).toHaveText('Test workout · 6 min 27 s');
   await expect(page.getByTestId('added-stats_calorie')).toHaveText('+0');
 
   // 2 + 6 × 64 = 386 ticks: 33 calories, 6 minutes, 7 poses. The minutes row reaches 5 first and
@@ -117,10 +121,14 @@ test('a 7-pose workout plays end to end into counted results, a scene unlock and
   await expect(page.getByTestId('added-stats_calorie')).toHaveText('+33');
   await expect(page.getByTestId('added-stats_lightning')).toHaveText('+6');
   await expect(page.getByTestId('added-stats_pose')).toHaveText('+7');
-  await expect(page.getByTestId('max-stats_calorie')).toHaveText('40');
-  await expect(page.getByTestId('max-stats_lightning')).toHaveText('10');
-  await expect(page.getByTestId('max-stats_pose')).toHaveText('10');
+  await expect(page.getByTestId('max-stats_calorie')).toHaveText('of 40');
+  await expect(page.getByTestId('max-stats_lightning')).toHaveText('of 10');
+  await expect(page.getByTestId('max-stats_pose')).toHaveText('of 10');
+  await expect(page.getByTestId('level-max')).toContainText('of 100 experience');
   await expect(page.getByTestId('reward-b_apartment_pick')).toBeVisible();
+  await expect(page.getByTestId('reward-text')).toHaveText('New scene unlocked: Apartment');
+  // The reward leaves the rows in view.
+  await expect(page.getByTestId('row-stats_calorie')).toBeInViewport();
   await expect(page.getByTestId('level')).toHaveText('lv. 2 Yogi');
   await expectAccessible(page, 'the results');
   await page.getByTestId('reward-dismiss').click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   expectAccessible,
@@ -43,12 +43,21 @@ test.describe('tab shell', () => {
   });
 });
 
+/** How far the pose's countdown strip has run: the same width is the same seconds left. */
+const secondsLeft = (page: Page) =>
+  page
+    .getByTestId('pose-countdown-elapsed')
+    .evaluate((element) => Math.round(element.getBoundingClientRect().width));
+const question = (page: Page) => page.getByTestId('end-question');
+
 test.describe('a workout on the home stack', () => {
-  test('back leaves the player and no results follow', async ({ page }) => {
+  test('back on the player asks; "End" leaves it and no results follow', async ({ page }) => {
     await openApp(page);
     await startWorkout(page);
     await expectScene(page, 'poses');
     await page.goBack();
+    await expect(question(page)).toBeVisible();
+    await page.getByRole('button', { name: 'End', exact: true }).click();
     await expectScene(page, 'home');
     await page.clock.runFor(5000);
     await expectScene(page, 'home');
@@ -61,29 +70,36 @@ test.describe('a workout on the home stack', () => {
     await expectScene(page, 'poses');
   });
 
-  test('the finished card closes the player and opens the results 2000 ms later', async ({ page }) => {
+  test('the finished card keeps the player until the results replace it 2000 ms later', async ({ page }) => {
     await openApp(page);
     await startWorkout(page);
     await expectScene(page, 'poses');
     await finishWorkout(page);
-    await expectScene(page, 'home');
     // The page clock also runs in real time, so the check before 2000 ms keeps a margin.
     await page.clock.runFor(1000);
-    expect(await sceneTitle(page)).toBe('home');
+    expect(await sceneTitle(page)).toBe('poses');
     await page.clock.runFor(1100);
     await expectScene(page, 'finished');
     await page.keyboard.press('Escape');
     await expectScene(page, 'home');
   });
 
-  test('the results open on the home tab after a tab switch in the 2000 ms gap', async ({ page }) => {
+  test('after the last pose "Well done" shows over the player; a tab press waits for the results', async ({
+    page,
+  }) => {
     await openApp(page);
-    await startWorkout(page);
-    await finishWorkout(page);
+    await startWorkout(page, ['pose_1']);
+    await page.clock.runFor(64_000);
+    const wellDone = page.getByTestId('well-done');
+    await expect(wellDone).toBeVisible();
+    await expect(wellDone.getByRole('heading', { name: 'Well done' })).toBeVisible();
+    expect(await sceneTitle(page)).toBe('poses');
+    await expectAccessible(page, 'well done');
     await pressTab(page, 'stats');
-    await expectScene(page, 'stats');
+    await expect(question(page)).toBeHidden();
     await page.clock.runFor(2100);
     await expectScene(page, 'finished');
+    await expect(wellDone).toBeHidden();
   });
 
   test('a new workout started in the 2000 ms gap is not covered by the old results', async ({ page }) => {
@@ -101,13 +117,15 @@ test.describe('a workout on the home stack', () => {
   });
 
   for (const tab of ['stats', 'home'] as const) {
-    test(`pressing ${tab} while the player shows closes it; a second press opens ${tab}`, async ({
+    test(`pressing ${tab} while the player shows asks; "End" closes it; a second press opens ${tab}`, async ({
       page,
     }) => {
       await openApp(page);
       await startWorkout(page);
       await expectScene(page, 'poses');
       await pressTab(page, tab);
+      await expect(question(page)).toBeVisible();
+      await page.getByRole('button', { name: 'End', exact: true }).click();
       await expectScene(page, 'home');
       await pressTab(page, tab);
       await expectScene(page, tab);
@@ -126,5 +144,73 @@ test.describe('a workout on the home stack', () => {
     await expectScene(page, 'home');
     await pressTab(page, 'month');
     await expectScene(page, 'month');
+  });
+});
+
+test.describe('the question before a workout ends', () => {
+  test('a tab press mid-pose asks; "Keep going" goes on with the same seconds left', async ({ page }) => {
+    await openApp(page);
+    await startWorkout(page, ['pose_22', 'pose_2']);
+    await page.clock.runFor(10_000);
+    const before = await secondsLeft(page);
+    expect(before).toBeGreaterThan(0);
+    await pressTab(page, 'live');
+    const dialog = page.getByRole('dialog', { name: 'End this workout?' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Keep going' })).toBeFocused();
+    await expectAccessible(page, 'the end-workout question');
+    await page.clock.runFor(30_000);
+    expect(await secondsLeft(page)).toBe(before);
+    await page.getByRole('button', { name: 'Keep going' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('paused-view')).toBeHidden();
+    expect(await secondsLeft(page)).toBe(before);
+    await page.clock.runFor(3000);
+    expect(await secondsLeft(page)).not.toBe(before);
+  });
+
+  test('"End" abandons the workout: home shows and the totals stay as they were', async ({ page }) => {
+    await openApp(page);
+    const totals = () =>
+      page.evaluate(() => JSON.stringify(localStorage.getItem('@ZuZozizUduve:savedstats')));
+    const before = await totals();
+    await startWorkout(page, ['pose_22']);
+    await page.clock.runFor(30_000);
+    await pressTab(page, 'stats');
+    await page.getByRole('button', { name: 'End', exact: true }).click();
+    await expectScene(page, 'home');
+    await page.clock.runFor(60_000);
+    await expectScene(page, 'home');
+    expect(await totals()).toBe(before);
+  });
+
+  test('Escape mid-pose asks, and Escape on the question keeps going', async ({ page }) => {
+    await openApp(page);
+    await startWorkout(page, ['pose_22', 'pose_2']);
+    await page.clock.runFor(5000);
+    await page.keyboard.press('Escape');
+    await expect(question(page)).toBeVisible();
+    const before = await secondsLeft(page);
+    await page.keyboard.press('Escape');
+    await expect(question(page)).toBeHidden();
+    expect(await sceneTitle(page)).toBe('poses');
+    expect(await secondsLeft(page)).toBe(before);
+    // The browser's back button asks as well.
+    await page.goBack();
+    await expect(question(page)).toBeVisible();
+  });
+
+  test('"End workout" on the paused view asks; "Keep going" returns to the paused view', async ({ page }) => {
+    await openApp(page);
+    await startWorkout(page, ['pose_22']);
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByRole('button', { name: 'End workout' }).click();
+    await expect(question(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Keep going' }).click();
+    await expect(page.getByTestId('paused-view')).toBeVisible();
+    await expectAccessible(page, 'the paused view');
+    await page.getByRole('button', { name: 'End workout' }).click();
+    await page.getByRole('button', { name: 'End', exact: true }).click();
+    await expectScene(page, 'home');
   });
 });

@@ -6,12 +6,13 @@ import { SAVED_STATS_KEY } from '../state/storedData/keys';
 import { activateChallenge, RESULTS_DELAY_MS } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge } from '../state/records';
+import type { TabKey } from '../state/navigation';
 import { openApp, watchCrashes, type TourApp } from './support/appTour';
 import { attempt, byForm, CATEGORY } from './support/tally';
 
 /**
- * The player and the results left in every way (back, a tab, paused, during the break, during the
- * advert, during the 2000 ms gaps, with the rating or the reward open): afterwards no timer of the
+ * The player and the results left in every way (back or a tab and then "End", paused, during the
+ * break, during the advert, during the 2000 ms gaps, with the rating or the reward open): afterwards no timer of the
  * clock, "adClosed" listener, back handler, app-state listener or keep-awake is left behind, and
  * nothing more is spoken. Counted through the test doubles of the whole app.
  */
@@ -79,6 +80,12 @@ const back = (app: TourApp) =>
   act(async () => {
     app.runtime.backChain.press();
   });
+/** "End" on the question the player asks before a workout ends. */
+const end = (app: TourApp) => app.press('end-question-end');
+/** Back, then "End". */
+const backAndEnd = async (app: TourApp) => (await back(app), await end(app));
+/** A tab press, then "End". */
+const tabAndEnd = (tab: TabKey) => async (app: TourApp) => (await app.pressTab(tab), await end(app));
 /** Ends the one-pose session and waits out the gap: the results show. */
 const toResults = async (app: TourApp) => {
   await app.advance(POSE_MS);
@@ -110,29 +117,45 @@ const atResults =
   };
 
 const WAYS: Way[] = [
-  { name: 'the player by back', arrive: playing(ONE_POSE, 5000), leave: back },
-  { name: 'the player by a tab', arrive: playing(ONE_POSE, 5000), leave: (app) => app.pressTab('stats') },
+  { name: 'the player by back', arrive: playing(ONE_POSE, 5000), leave: backAndEnd },
+  { name: 'the player by a tab', arrive: playing(ONE_POSE, 5000), leave: tabAndEnd('stats') },
   {
     name: 'the player paused, by back',
     arrive: async (app) => (await playing(ONE_POSE, 3000)(app), await app.press('pause')),
-    leave: back,
+    leave: backAndEnd,
+  },
+  {
+    name: 'the player paused, by "End workout"',
+    arrive: async (app) => (await playing(ONE_POSE, 3000)(app), await app.press('pause')),
+    leave: async (app) => (await app.press('end-workout'), await end(app)),
+  },
+  // "Keep going" first: the resumed session is then left as any other.
+  {
+    name: 'the player by a tab, kept going, then by back',
+    arrive: playing(ONE_POSE, 5000),
+    leave: async (app) => {
+      await app.pressTab('live');
+      await app.press('end-question-keep-going');
+      await app.advance(3000);
+      await backAndEnd(app);
+    },
   },
   // A pose change starts the zoom timer; leave while it runs.
   {
     name: 'the player during a zoom, by a tab',
     arrive: playing(SEVEN_POSES, POSE_MS + 100),
-    leave: (app) => app.pressTab('live'),
+    leave: tabAndEnd('live'),
   },
   {
     name: 'the break by a tab',
     arrive: playing(SEVEN_POSES, 6 * POSE_MS),
-    leave: (app) => app.pressTab('month'),
+    leave: tabAndEnd('month'),
   },
-  // The first back continues the session, the second leaves it.
+  // The first back asks, the second keeps going, the third asks again.
   {
-    name: 'the break by back, twice',
+    name: 'the break by back, three times',
     arrive: playing(SEVEN_POSES, 6 * POSE_MS),
-    leave: async (app) => (await back(app), await back(app)),
+    leave: async (app) => (await back(app), await back(app), await backAndEnd(app)),
   },
   {
     name: 'the advert of the break by a tab, closed afterwards',
@@ -144,6 +167,7 @@ const WAYS: Way[] = [
     leave: async (app) => {
       await app.pressTab('allposes');
       await act(async () => app.fakes.adverts.close());
+      await end(app);
     },
   },
   {
@@ -155,7 +179,7 @@ const WAYS: Way[] = [
       await act(async () => app.fakes.adverts.close());
       await app.advance(1000);
     },
-    leave: back,
+    leave: backAndEnd,
   },
   {
     name: 'the gap before the results by a tab',
@@ -173,7 +197,8 @@ const WAYS: Way[] = [
     leave: async (app) => {
       await start(app, ONE_POSE);
       await app.advance(GAP_MS);
-      await back(app);
+      // The new workout plays on; it is left as any other.
+      await backAndEnd(app);
     },
   },
   { name: 'the results by back within 2000 ms', arrive: atResults(), leave: back },

@@ -6,8 +6,13 @@ import { AppText } from '../ui/AppText';
 import { colours } from '../ui/colours';
 import { useFocusWhen } from '../ui/focus';
 
-/** Over the stage while paused: nothing counts until the user resumes, which has the focus. */
-export function PausedView({ onResume }: { onResume: () => void }) {
+type Props = { onResume: () => void; onEnd: () => void };
+
+/**
+ * Over the stage while paused: nothing counts until the user resumes, which has the focus. "End
+ * workout" asks before anything is lost.
+ */
+export function PausedView({ onResume, onEnd }: Props) {
   const resume = useRef<ViewInstance>(null);
   useFocusWhen(resume);
   return (
@@ -26,6 +31,9 @@ export function PausedView({ onResume }: { onResume: () => void }) {
       <AppButton ref={resume} label="Resume" onPress={onResume} style={styles.resume} testID="resume">
         <AppText>Resume</AppText>
       </AppButton>
+      <AppButton label="End workout" onPress={onEnd} style={styles.end} testID="end-workout">
+        <AppText>End workout</AppText>
+      </AppButton>
     </View>
   );
 }
@@ -39,4 +47,11 @@ const styles = StyleSheet.create({
     gap: 24,
   },
   resume: { backgroundColor: colours.action, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 8 },
+  end: {
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 8,
+  },
 });

@@ -13,17 +13,25 @@ import { rateCommunityWorkout } from '../state/communityActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Confetti } from './Confetti';
 import { RatingPopup } from './RatingPopup';
-import { CONFETTI_COLOURS, generateRows, rewardLabel, ringPercent, type RowView } from './results';
+import { CONFETTI_COLOURS, generateRows, rewardText, ringPercent, type RowView } from './results';
+import { formatWorkoutLength } from './workoutLength';
 import { useResultsController } from './useResultsController';
 import { colours } from '../ui/colours';
 
-/** The results scene (`finished`): counting rows, the level ring with its present, and "Next". */
+/**
+ * The results scene (`finished`): what was completed, counting rows, the level ring with its present
+ * and the reward it gave, and "Next".
+ */
 export function ResultsScreen() {
   const { width: W, height: H } = useDisplaySize();
-  const { controller, state, rating, closeRating } = useResultsController();
+  const { controller, state, rating, closeRating, workout } = useResultsController();
   const dispatch = useAppDispatch();
   // One rating per results screen, whatever is tapped after it.
   const [sent, setSent] = useState(false);
+  // Where the ring's area lies on the screen, for the reward drawn over it (set on layout only).
+  const [countedTop, setCountedTop] = useState(0);
+  const [levelFrame, setLevelFrame] = useState({ y: 0, height: 0 });
+  const ringArea = { top: countedTop + levelFrame.y, height: levelFrame.height };
   const level = useAppSelector((s) => s.stats.loaded_stats[8]?.level);
   // The reward takes the focus as it opens: its one button closes it.
   const rewardButton = useRef<ViewInstance>(null);
@@ -31,44 +39,79 @@ export function ResultsScreen() {
 
   const rows = generateRows(state, 0.7 * W);
   const giftSize = H / 8;
+  const percent = ringPercent(state);
+  const length = formatWorkoutLength(workout.seconds);
 
   return (
     <View style={styles.screen} testID="scene-finished">
-      {/* The rows and the ring, covered by the reward or the rating (their flex adds up as before). */}
-      <View style={styles.counted} {...coveredBy(rating !== null || state.showreward)}>
+      <View style={styles.heading} {...coveredBy(rating !== null)}>
+        <AppText
+          accessibilityRole="header"
+          style={[styles.title, { fontSize: H / 30 }]}
+          testID="results-title"
+        >
+          Workout complete
+        </AppText>
+        <AppText
+          style={[styles.muted, { fontSize: H / 48 }]}
+          numberOfLines={2}
+          testID="results-workout"
+          accessibilityLabel={workout.name ? `${workout.name}, ${length}` : length}
+        >
+          {workout.name ? `${workout.name} · ${length}` : length}
+        </AppText>
+      </View>
+
+      {/* The rows and the ring; the rating covers them all, the reward only the ring. */}
+      <View
+        style={styles.counted}
+        onLayout={(event) => setCountedTop(event.nativeEvent.layout.y)}
+        {...coveredBy(rating !== null)}
+      >
         {rows.map((row) => (
           <ResultRow key={row.row.name} view={row} W={W} />
         ))}
 
-        <View style={[styles.levelArea, { flex: 45 }]}>
-          <ProgressRing
-            label="Progress to the next level"
-            testID="level-ring"
-            diameter={H / 3.3}
-            thickness={H / 29}
-            percent={ringPercent(state)}
-            colour="#00e5ff"
-            track="#d3d3d3"
-          >
-            <AppButton
-              label={state.present ? 'Open reward' : `Level ${level ?? ''}`}
-              onPress={controller.openPresent}
-              style={styles.present}
-              testID="present"
+        <View
+          style={[styles.levelArea, { flex: 45 }]}
+          onLayout={(event) => {
+            const { y, height } = event.nativeEvent.layout;
+            setLevelFrame({ y, height });
+          }}
+        >
+          <View style={styles.levelArea} {...coveredBy(state.showreward)}>
+            <ProgressRing
+              label="Progress to the next level"
+              testID="level-ring"
+              diameter={H / 3.6}
+              thickness={H / 32}
+              percent={percent}
+              colour="#00e5ff"
+              track="#d3d3d3"
             >
-              <Image
-                source={lookupImage(state.present ? 'stats_present_ready' : 'stats_present')}
-                style={{ height: giftSize, width: giftSize }}
-                resizeMode="contain"
-              />
-              <AppText
-                style={[styles.levelLabel, { fontSize: H / 46 }, state.present && styles.white]}
-                testID="level"
+              <AppButton
+                label={state.present ? 'Open reward' : `Level ${level ?? ''}`}
+                onPress={controller.openPresent}
+                style={styles.present}
+                testID="present"
               >
-                {state.present ? 'Open Reward!' : `lv. ${level ?? ''} Yogi`}
-              </AppText>
-            </AppButton>
-          </ProgressRing>
+                <Image
+                  source={lookupImage(state.present ? 'stats_present_ready' : 'stats_present')}
+                  style={{ height: giftSize, width: giftSize }}
+                  resizeMode="contain"
+                />
+                <AppText
+                  style={[styles.muted, { fontSize: H / 46 }, state.present && styles.white]}
+                  testID="level"
+                >
+                  {state.present ? 'Open Reward!' : `lv. ${level ?? ''} Yogi`}
+                </AppText>
+              </AppButton>
+            </ProgressRing>
+            <AppText style={[styles.muted, { fontSize: H / 50 }]} testID="level-max">
+              {`${percent} of 100 experience`}
+            </AppText>
+          </View>
         </View>
       </View>
 
@@ -97,35 +140,40 @@ export function ResultsScreen() {
       ) : null}
 
       {state.showreward ? (
-        // Not modal: "Next" below it stays in reach.
+        // Over the ring only, and over the rating popup: the rows stay readable, "Next" stays in reach.
         <View
-          style={[styles.overlay, { bottom: 120 }]}
+          style={[styles.reward, ringArea]}
           testID="reward-overlay"
-          accessibilityViewIsModal
           role="dialog"
           aria-label="Reward"
           tabIndex={-1}
         >
           <AppButton
             ref={rewardButton}
-            label={rewardLabel(state.rewardimage)}
+            label={`${rewardText(state.rewardscene)}, close`}
             onPress={controller.dismissReward}
-            style={[styles.rewardArea, { marginTop: H / 7 }]}
+            style={[styles.rewardCard, { width: Math.min(0.86 * W, 380) }]}
             testID="reward-dismiss"
           >
             <Image
               source={lookupImage('unlocked')}
-              style={{ height: H / 5, width: 0.7 * W }}
+              style={{ height: H / 22, width: H / 5.5 }}
               resizeMode="contain"
             />
-            {state.rewardimage ? (
-              <Image
-                source={lookupImage(state.rewardimage)}
-                style={{ height: H / 3, width: 0.7 * W }}
-                resizeMode="contain"
-                testID={`reward-${state.rewardimage}`}
-              />
-            ) : null}
+            <View style={styles.rewardLine}>
+              {state.rewardscene ? (
+                <Image
+                  source={lookupImage(state.rewardscene)}
+                  style={{ height: H / 9, width: H / 9, borderRadius: 8 }}
+                  resizeMode="cover"
+                  testID={`reward-${state.rewardscene}`}
+                />
+              ) : null}
+              <AppText style={[styles.rewardText, { fontSize: H / 38 }]} testID="reward-text">
+                {rewardText(state.rewardscene)}
+              </AppText>
+            </View>
+            <AppText style={[styles.muted, { fontSize: H / 52 }]}>Tap to close</AppText>
           </AppButton>
         </View>
       ) : null}
@@ -147,6 +195,7 @@ function ResultRow({ view, W }: { view: RowView; W: number }) {
       image={row.image}
       name={row.name}
       figureSize={W / 15}
+      maxLabel={(threshold) => `of ${threshold}`}
       figure={
         <AppText style={{ fontSize: W / 15, fontWeight: '700' }} testID={`added-${row.image}`}>
           {added}
@@ -162,19 +211,31 @@ function ResultRow({ view, W }: { view: RowView; W: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.night },
+  heading: { alignItems: 'center', paddingTop: 12, paddingHorizontal: 16, gap: 2 },
+  title: { fontWeight: '700', textAlign: 'center' },
   counted: { flex: 90 },
-  levelArea: { alignItems: 'center', justifyContent: 'center' },
+  levelArea: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   present: { alignItems: 'center' },
-  levelLabel: { color: '#d3d3d3' },
+  muted: { color: colours.mutedText, textAlign: 'center' },
   white: { color: '#ffffff' },
   next: { backgroundColor: colours.action, alignItems: 'center', justifyContent: 'center' },
-  overlay: {
+  reward: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
     alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
   },
-  rewardArea: { alignItems: 'center' },
+  rewardCard: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#f2b632',
+    backgroundColor: '#262b52',
+  },
+  rewardLine: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rewardText: { flexShrink: 1, fontWeight: '700' },
 });

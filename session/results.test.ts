@@ -9,6 +9,7 @@ import {
   generateRows,
   openPresent,
   openResults,
+  rewardText,
   ringPercent,
   shouldOfferRating,
   type ResultsPorts,
@@ -145,8 +146,10 @@ describe('the count-up', () => {
       present: false,
       showreward: true,
       rewardimage: 'b_apartment_pick',
+      rewardscene: 'b_apartment_pick',
       confettiStarts: 1,
     });
+    expect(rewardText(h.results.getState().rewardscene)).toBe('New scene unlocked: Apartment');
     expect(ringPercent(h.results.getState())).toBe(0);
     h.results.dismissReward();
     expect(h.results.getState().showreward).toBe(false);
@@ -181,6 +184,9 @@ describe('the count-up', () => {
       rewardimage: 'b_winter_pick',
       confettiStarts: 2,
     });
+    // The words are of the latest present, which unlocked nothing: no claim of a scene it did not give.
+    expect(h.results.getState().rewardscene).toBeNull();
+    expect(rewardText(h.results.getState().rewardscene)).toBe('Level up! Every scene is already unlocked');
   });
 
   it('a row past its 200th threshold shows no maximum and earns nothing while it counts', () => {
@@ -212,6 +218,16 @@ describe('the count-up', () => {
   it('a tap on the present when none is waiting does nothing', () => {
     const state = openResults(player());
     expect(openPresent(state, player())).toEqual({ state, writes: [] });
+  });
+});
+
+describe('the reward in words', () => {
+  it.each([
+    ['b_apartment_pick', 'New scene unlocked: Apartment'],
+    ['b_excercise_room_pick', 'New scene unlocked: Exercise room'],
+    [null, 'Level up! Every scene is already unlocked'],
+  ])('%s: "%s"', (scene, text) => {
+    expect(rewardText(scene)).toBe(text);
   });
 });
 

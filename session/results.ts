@@ -1,5 +1,5 @@
 import { SLOT, updateStats, type PlayerStats } from '../state/playerStats';
-import { sceneCardLabel } from '../catalogue/scenes';
+import { sceneTitle } from '../catalogue/scenes';
 import type { AddedCards } from '../state/progression/addedCards';
 import {
   EXPERIENCE_STEPS,
@@ -58,6 +58,8 @@ export type ResultsState = {
   readonly present: boolean;
   readonly showreward: boolean;
   readonly rewardimage: string | null;
+  /** The scene the latest present unlocked; null before one opens and when none was left to unlock. */
+  readonly rewardscene: string | null;
   /** Raised at each present, so the screen (re)starts the confetti. */
   readonly confettiStarts: number;
 };
@@ -82,6 +84,7 @@ export function openResults(stats: PlayerStats): ResultsState {
     present: false,
     showreward: false,
     rewardimage: null,
+    rewardscene: null,
     confettiStarts: 0,
   };
 }
@@ -116,6 +119,7 @@ export function openPresent(state: ResultsState, current: PlayerStats): Step {
       present: false,
       showreward: true,
       rewardimage,
+      rewardscene: unlock ?? null,
       confettiStarts: state.confettiStarts + 1,
     },
     writes,
@@ -161,9 +165,11 @@ export function countUpTick(
   return { state: next, writes, stop: !advanced && next.startedcounting, advanced };
 }
 
-/** The reward's one control, named for the scene it unlocked (none once all nine are). */
-export const rewardLabel = (rewardimage: string | null): string =>
-  `Unlocked ${rewardimage ? sceneCardLabel(rewardimage) : 'reward'}, close`;
+/** What the present gave, in words: the scene it unlocked, or only the level once all nine are. */
+export const rewardText = (rewardscene: string | null): string =>
+  rewardscene
+    ? `New scene unlocked: ${sceneTitle(rewardscene)}`
+    : 'Level up! Every scene is already unlocked';
 
 export const dismissReward = (state: ResultsState): ResultsState =>
   state.showreward ? { ...state, showreward: false } : state;

@@ -23,6 +23,8 @@ export function useResultsController(): {
   /** The community workout offered for rating, while its popup is open. */
   rating: CommunityEntry | null;
   closeRating: () => void;
+  /** The workout that ended, for the heading: its name and how long it took in seconds. */
+  workout: { name: string; seconds: number };
 } {
   const store = useAppStore();
   const services = useServices();
@@ -31,6 +33,10 @@ export function useResultsController(): {
   const [rating, setRating] = useState<CommunityEntry | null>(null);
   // The workout that was played, taken as the scene opens, like its ScoreCard.
   const [played] = useState(() => store.getState().activechallenge.challenge);
+  const [workout] = useState(() => ({
+    name: played.workout.name,
+    seconds: store.getState().play.score.time,
+  }));
   // Whether the scene is open, and the follow of the offered workout's record, which lasts until the
   // scene closes so that a rating commits at once. Kept outside React: only callbacks use them.
   const [scene] = useState(createSceneLife);
@@ -72,7 +78,7 @@ export function useResultsController(): {
   }, [controller, scene, services]);
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  return { controller, state, rating, closeRating: () => setRating(null) };
+  return { controller, state, rating, closeRating: () => setRating(null), workout };
 }
 
 /** Whether the scene is open, and what must stop when it closes (one of each at most). */

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { useBackChain, useNavigator, usePoseGuidance, useServices } from '../ui/RuntimeContext';
+import { useNavigator, usePoseGuidance, useServices } from '../ui/RuntimeContext';
 import { finishSession } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
 import { useAppStore } from '../state/hooks';
@@ -11,12 +11,13 @@ import type { SessionState } from './sessionState';
 /**
  * One engine per opened player, wired to the store and the adapters; closed however the player is
  * left. The screen redraws only when the engine's own state changes, never on store changes alone.
+ * The back key is not handed to the engine: on the player it asks before the workout ends, in a
+ * break too (useEndQuestion), rather than continuing the break.
  */
 export function useSessionEngine(): { engine: SessionEngine; state: SessionState } {
   const store = useAppStore();
   const services = useServices();
   const navigator = useNavigator();
-  const backChain = useBackChain();
   const poseGuidance = usePoseGuidance();
 
   const [engine] = useState(() =>
@@ -29,7 +30,6 @@ export function useSessionEngine(): { engine: SessionEngine; state: SessionState
       keepAwake: services.keepAwake,
       ...advertPorts(store, services.adverts),
       addAdClosedListener: (listener) => services.adverts.addCloseListener(listener),
-      addBackHandler: (handler) => backChain.add(handler),
       currentSceneTitle: () => navigator.currentTitle(),
       onFinish: (card) => store.dispatch(finishSession(card)),
     }),

@@ -46,15 +46,16 @@ describe('activateChallenge', () => {
 });
 
 describe('finishSession', () => {
-  it('closes the player and opens the results 2000 ms later', () => {
+  it('keeps the player until the results replace it 2000 ms later', () => {
     const { store, nav, fakes } = createTestStore();
     store.dispatch(activateChallenge(newChallenge()));
     const card = new ScoreCard(2);
     store.dispatch(finishSession(card));
     expect(store.getState().play.score).toBe(card);
-    expect(nav.homeStack()).toEqual(['home']);
+    // Home never shows in the gap: the player says "Well done" there.
+    expect(nav.homeStack()).toEqual(['home', 'poses']);
     fakes.clock.advance(1999);
-    expect(nav.currentTitle()).toBe('home');
+    expect(nav.currentTitle()).toBe('poses');
     fakes.clock.advance(1);
     expect(nav.homeStack()).toEqual(['home', 'finished']);
   });
@@ -66,7 +67,7 @@ describe('finishSession', () => {
     nav.open('stats');
     fakes.clock.advance(2000);
     expect(nav.tab()).toBe('home');
-    expect(nav.currentTitle()).toBe('finished');
+    expect(nav.homeStack()).toEqual(['home', 'finished']);
   });
 
   it('does not open old results over a workout started in the gap', () => {
@@ -75,6 +76,8 @@ describe('finishSession', () => {
     store.dispatch(finishSession(new ScoreCard(2)));
     fakes.clock.advance(1000);
     store.dispatch(activateChallenge(newChallenge(['pose_43'])));
+    // The old player gave way to the new one: one player on the stack.
+    expect(nav.homeStack()).toEqual(['home', 'poses']);
     fakes.clock.advance(5000);
     expect(nav.homeStack()).toEqual(['home', 'poses']);
     // The new session still ends as usual.
@@ -84,11 +87,13 @@ describe('finishSession', () => {
   });
 
   it('closes the player scene itself, not whatever stands on top', () => {
-    const { store, nav } = createTestStore();
+    const { store, nav, fakes } = createTestStore();
     store.dispatch(activateChallenge(newChallenge()));
-    nav.open('finished');
     store.dispatch(finishSession(new ScoreCard(2)));
-    expect(nav.homeStack()).toEqual(['home', 'finished']);
+    nav.open('finished');
+    fakes.clock.advance(2000);
+    // Only the player goes; the scene opened over it stays.
+    expect(nav.homeStack()).toEqual(['home', 'finished', 'finished']);
   });
 });
 

@@ -9,30 +9,37 @@ import {
 import type { Challenge, ScoreCard } from './records';
 import type { AppThunk } from './store';
 
-/** Time between the player closing and the results opening. */
+/** Time between the end of the last pose and the results opening (the player's "Well done"). */
 export const RESULTS_DELAY_MS = 2000;
 
+/**
+ * Stores the Challenge and opens the player. A player still showing "Well done" from a workout that
+ * has just ended gives way: the new workout is the one that plays.
+ */
 export const activateChallenge =
   (challenge: Challenge): AppThunk =>
   (dispatch, _getState, { nav, sessions }) => {
     sessions.begin();
     dispatch({ type: CHALLENGE_ACTIVATED, payload: challenge });
+    nav.close('poses');
     nav.open('poses');
   };
 
 /**
- * Stores the finished session's card, closes the player and opens the results 2000 ms later, on the
- * home tab whatever tab is showing then. The player scene is closed by name (not "whatever is on top"),
- * and the results open only if no newer workout has started in the meantime.
+ * Stores the finished session's card; the player stays (it says "Well done") until the results
+ * replace it 2000 ms later, on the home tab whatever tab is showing then. The player scene is closed
+ * by name (not "whatever is on top"), and only if no newer workout has started in the meantime: that
+ * one then plays on and its own end opens its own results.
  */
 export const finishSession =
   (scorecard: ScoreCard): AppThunk =>
   (dispatch, _getState, { nav, sessions, services }) => {
     const session = sessions.current();
     dispatch({ type: SCORE_CARD, payload: scorecard });
-    nav.close('poses');
     services.clock.setTimeout(() => {
-      if (sessions.isCurrent(session)) nav.open('finished');
+      if (!sessions.isCurrent(session)) return;
+      nav.close('poses');
+      nav.open('finished');
     }, RESULTS_DELAY_MS);
   };
 

@@ -9,6 +9,7 @@ import { createAddedCards } from '../state/progression/addedCards';
 import { REWARD_CARDS } from '../state/progression/sceneUnlocks';
 import { createPoseGuidanceSource } from '../state/poseGuidanceSource';
 import { createBackChain } from './backChain';
+import { createEndWorkoutRequests } from './endWorkoutRequests';
 import { RuntimeProvider } from './RuntimeContext';
 
 async function renderPicker(backgrounds: string[], level = 1) {
@@ -28,6 +29,7 @@ async function renderPicker(backgrounds: string[], level = 1) {
         backChain,
         addedCards: createAddedCards(),
         poseGuidance: createPoseGuidanceSource(),
+        endWorkout: createEndWorkoutRequests(),
       }}
     >
       <Provider store={store}>

@@ -6,12 +6,15 @@ import type { Navigator } from '../state/navigation';
 import type { AddedCards } from '../state/progression/addedCards';
 import type { PoseGuidanceSource } from '../state/poseGuidanceSource';
 import type { BackChain, BackHandlerFn } from './backChain';
+import type { EndWorkoutRequests } from './endWorkoutRequests';
 
 /** What screens may take from the app's runtime; the shell's runtime satisfies it. */
 export type ScreenRuntime = {
   readonly services: AppServices;
   readonly navigator: Navigator;
   readonly backChain: BackChain;
+  /** The shell's requests to end the workout that plays (a tab press, back). */
+  readonly endWorkout: EndWorkoutRequests;
   /** The score cards already added to the lifetime totals, for the results scenes. */
   readonly addedCards: AddedCards;
   /** The catalogue's pose guidance, fetched when spoken guidance first needs it. */
@@ -49,4 +52,17 @@ export function useBackHandler(handler: BackHandlerFn): void {
     latest.current = handler;
   });
   useFocusEffect(useCallback(() => backChain.add(() => latest.current()), [backChain]));
+}
+
+/**
+ * Hears the shell's requests to end the workout while the calling screen (the player) is focused,
+ * for the same reason as `useBackHandler`.
+ */
+export function useEndWorkoutListener(listener: () => void): void {
+  const { endWorkout } = useRuntime();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useFocusEffect(useCallback(() => endWorkout.listen(() => latest.current()), [endWorkout]));
 }

@@ -22,6 +22,8 @@ type Props = {
   figure: ReactNode;
   figureSize: number;
   max: number | null;
+  /** How the maximum reads ("of 40" on the results); the bare figure by default. */
+  maxLabel?: (max: number) => string;
   bar: BarParts | null;
   barcolor: string;
   flex: number;
@@ -36,6 +38,7 @@ export function StatRow({
   figure,
   figureSize,
   max,
+  maxLabel = String,
   bar,
   barcolor,
   flex,
@@ -53,7 +56,7 @@ export function StatRow({
           <AppText style={[text, { fontSize: W / 25 }]}> {name}</AppText>
         </View>
         <AppText style={[muted, { fontSize: W / 30 }]} testID={`max-${image}`}>
-          {max === null ? '' : String(max)}
+          {max === null ? '' : maxLabel(max)}
         </AppText>
       </View>
       {/* A row without a threshold draws an empty track. */}

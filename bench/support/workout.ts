@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 export const WORKOUT = ['pose_22', 'pose_2', 'pose_82', 'pose_25', 'pose_73', 'pose_85'];
 /** Ticks per pose at the default hold, the change between poses included. */
 const POSE_MS = 64_000;
-/** The results open this long after the player closes. */
+/** The results replace the player's "Well done" this long after the last pose. */
 const RESULTS_DELAY_MS = 2000;
 
 const STATS_KEY = '@ZuZozizUduve:savedstats';
@@ -36,7 +36,7 @@ export async function playToResults(page: Page, keys: readonly string[] = WORKOU
   await page.getByTestId('posing-view').waitFor();
   // A pose at a time, so that no single jump of the clock runs a whole workout's timers at once.
   for (let pose = 0; pose < keys.length; pose += 1) await page.clock.runFor(POSE_MS);
-  await waitForScene(page, 'home');
+  await page.getByTestId('well-done').waitFor();
   await page.clock.runFor(RESULTS_DELAY_MS + 100);
   await waitForScene(page, 'finished');
 }

@@ -23,7 +23,11 @@ describe('variantUri', () => {
     ['/assets/assets/img/vector/pose_1.4d76ac58.png', 3, '/assets/assets/img/vector/pose_1.4d76ac58@3x.png'],
     ['/assets/assets/img/vector/pose_1.4d76ac58.png', 1, '/assets/assets/img/vector/pose_1.4d76ac58.png'],
     // The development server's addresses carry a query after the name.
-    ['/assets/?unstable_path=./img/check.png?platform=web', 2, '/assets/?unstable_path=./img/check@2x.png?platform=web'],
+    [
+      '/assets/?unstable_path=./img/check.png?platform=web',
+      2,
+      '/assets/?unstable_path=./img/check@2x.png?platform=web',
+    ],
     // Only the extension at the end of the name: a folder with ".png" in it stays.
     ['/a.png.d/b.png', 2, '/a.png.d/b@2x.png'],
   ])('%s at %d is %s', (uri, scale, expected) => {

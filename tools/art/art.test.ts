@@ -52,12 +52,13 @@ describe('the art generator', () => {
 
   beforeAll(() => {
     fresh = mkdtempSync(join(tmpdir(), 'tavrin-art-'));
-    // The same entry as `npm run art`, pointed at a scratch tree.
+    // The same entry as `npm run art`, pointed at a scratch tree. About 20 s on an idle machine, most
+    // of it the palette step of the variants; a busy one can take several times that.
     execFileSync(process.execPath, [require.resolve('tsx/cli'), 'tools/art/generate.ts', '--out', fresh], {
       cwd: REPO,
       stdio: 'pipe',
     });
-  }, 60_000);
+  }, 180_000);
 
   afterAll(() => rmSync(fresh, { recursive: true, force: true }));
 

@@ -2,17 +2,21 @@
 import { Resvg } from '@resvg/resvg-js';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import UPNG from 'upng-js';
 
 import { ADAPTIVE_SAFE_RADIUS } from './brand';
 import { ASSET_DIR, SHEET_DIR } from './build';
+import { artFiles, DENSITIES } from './density';
+import { DENSITY_MODULE } from './densityModule';
 import { artOutputs, type ArtKind, type ArtOutput } from './outputs';
 import { POSE_IMAGES_MODULE } from './poseImagesModule';
 
 const REPO = join(__dirname, '..', '..');
 const OUTPUTS = artOutputs();
+const FILES = artFiles(OUTPUTS);
 
 function digest(path: string): string {
   return existsSync(path) ? createHash('sha256').update(readFileSync(path)).digest('hex') : 'missing';
@@ -48,12 +52,13 @@ describe('the art generator', () => {
 
   beforeAll(() => {
     fresh = mkdtempSync(join(tmpdir(), 'tavrin-art-'));
-    // The same entry as `npm run art`, pointed at a scratch tree.
+    // The same entry as `npm run art`, pointed at a scratch tree. About 20 s on an idle machine, most
+    // of it the palette step of the variants; a busy one can take several times that.
     execFileSync(process.execPath, [require.resolve('tsx/cli'), 'tools/art/generate.ts', '--out', fresh], {
       cwd: REPO,
       stdio: 'pipe',
     });
-  }, 60_000);
+  }, 180_000);
 
   afterAll(() => rmSync(fresh, { recursive: true, force: true }));
 
@@ -61,14 +66,24 @@ describe('the art generator', () => {
     const sheets = ['pose-sheet.png', 'scene-sheet.png', 'contact-sheet.md'].map(
       (file) => `${SHEET_DIR}/${file}`,
     );
-    const paths = [...OUTPUTS.map((art) => `${ASSET_DIR}/${art.file}`), POSE_IMAGES_MODULE, ...sheets];
+    const paths = [
+      ...FILES.map(({ file }) => `${ASSET_DIR}/${file}`),
+      POSE_IMAGES_MODULE,
+      DENSITY_MODULE,
+      ...sheets,
+    ];
     const differing = paths.filter((path) => digest(join(fresh, path)) !== digest(join(REPO, path)));
     expect(differing).toEqual([]);
     expect(filesUnder(fresh)).toHaveLength(paths.length);
   });
 
   it('is the only source of pictures under assets/img: none missing, none stray', () => {
-    expect(filesUnder(join(REPO, ASSET_DIR)).sort()).toEqual(OUTPUTS.map((art) => art.file).sort());
+    expect(filesUnder(join(REPO, ASSET_DIR)).sort()).toEqual(FILES.map(({ file }) => file).sort());
+  });
+
+  it('keeps all the pictures together, variants included, within 12 MB', () => {
+    const bytes = FILES.reduce((sum, { file }) => sum + statSync(join(REPO, ASSET_DIR, file)).size, 0);
+    expect(bytes).toBeLessThanOrEqual(12_000_000);
   });
 
   it('writes no coordinate that is not a number', () => {
@@ -77,12 +92,12 @@ describe('the art generator', () => {
     expect(broken.map((art) => art.file)).toEqual([]);
   });
 
-  it('writes every picture at the size its entry lists', () => {
-    const wrong = OUTPUTS.filter((art) => {
-      const size = pngSize(readFileSync(join(fresh, ASSET_DIR, art.file)));
-      return size?.width !== art.width || size.height !== art.height;
+  it('writes every picture and every density variant at its size times its scale', () => {
+    const wrong = FILES.filter(({ file, width, height }) => {
+      const size = pngSize(readFileSync(join(fresh, ASSET_DIR, file)));
+      return size?.width !== width || size.height !== height;
     });
-    expect(wrong.map((art) => art.file)).toEqual([]);
+    expect(wrong.map(({ file }) => file)).toEqual([]);
   });
 
   // The stage scales figures by screen width / 300 (one person) or / 400 (two), mats by / 250.
@@ -106,6 +121,15 @@ describe('the art generator', () => {
     ['brand/splash.png', 512, 512],
     ['brand/notification.png', 96, 96],
     ['brand/favicon.png', 48, 48],
+    // Variants, named as Metro looks for them.
+    ['vector/pose_1@3x.png', 675, 900],
+    ['vector/double_1@2x.png', 600, 600],
+    ['vector/pose_153_t@3x.png', 288, 288],
+    ['backgrounds/beach@3x.png', 1620, 3420],
+    ['backgrounds/gym_blue_pick@2x.png', 512, 512],
+    ['backgrounds/yogamat_mountain@3x.png', 600, 180],
+    ['icons/30day@2x.png', 128, 128],
+    ['stats/stats_achievments@3x.png', 288, 288],
   ])('draws %s at %i × %i', (file, width, height) => {
     expect(pngSize(readFileSync(join(REPO, ASSET_DIR, file)))).toEqual({ width, height });
   });
@@ -116,6 +140,50 @@ describe('the art generator', () => {
       expect(files).toHaveLength(184);
       expect(new Set(files.map(digest)).size).toBe(184);
     }
+  });
+
+  describe('the density variants', () => {
+    it('stay within a shade of the full-colour drawing at their scale, edges included', () => {
+      // One picture of each kind, at its densest variant.
+      const samples = Object.keys(DENSITIES).flatMap((kind) => {
+        const ofKind = FILES.filter((file) => file.art.kind === kind && file.scale > 1);
+        return ofKind.length > 0 ? [ofKind[ofKind.length - 1]!] : [];
+      });
+      const off = samples.filter(({ art, scale, file }) => {
+        const drawn = new Resvg(art.draw(), {
+          font: { loadSystemFonts: false },
+          fitTo: { mode: 'zoom', value: scale },
+        }).render().pixels;
+        const png = UPNG.decode(readFileSync(join(REPO, ASSET_DIR, file)).buffer as ArrayBuffer);
+        const shipped = new Uint8Array(UPNG.toRGBA8(png)[0]!);
+        // Compared premultiplied, as drawn: the worst channel of each pixel, averaged over the picture.
+        // Colour written without dividing out alpha darkens every soft edge and lands near 0.2 or above.
+        let sum = 0;
+        for (let i = 0; i < shipped.length; i += 4) {
+          const alpha = shipped[i + 3]!;
+          let worst = Math.abs(alpha - drawn[i + 3]!);
+          for (let c = 0; c < 3; c++)
+            worst = Math.max(worst, Math.abs(Math.round((shipped[i + c]! * alpha) / 255) - drawn[i + c]!));
+          sum += worst;
+        }
+        return sum / (shipped.length / 4) > 0.1;
+      });
+      expect(samples.length).toBeGreaterThan(5);
+      expect(off.map(({ file }) => file)).toEqual([]);
+    });
+
+    it("names, in the image registry, each picture's own kind, so the web build asks for variants that exist", () => {
+      const registry = readFileSync(join(REPO, 'catalogue', 'images.ts'), 'utf8');
+      const entries = [
+        ...registry.matchAll(/atDensity\(require\('\.\.\/assets\/img\/([^']+)'\), '(\w+)'\)/g),
+      ];
+      const kinds = new Map(OUTPUTS.map((art) => [art.file, art.kind]));
+      const wrong = entries.filter(([, file, kind]) => kinds.get(file!) !== kind).map(([, file]) => file);
+      // Every picture the registry requires goes through atDensity.
+      expect(entries).toHaveLength(registry.split("require('../assets/img/").length - 1);
+      expect(entries.length).toBeGreaterThan(40);
+      expect(wrong).toEqual([]);
+    });
   });
 
   describe('what shows through', () => {

@@ -2,8 +2,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { poseSheet, poseSheetMarkdown, sceneSheet } from './contactSheet';
+import { artFiles } from './density';
+import { DENSITY_MODULE, densityModuleSource } from './densityModule';
 import { artOutputs, type ArtOutput } from './outputs';
 import { POSE_IMAGES_MODULE, poseImagesSource } from './poseImagesModule';
+import { renderDense } from './denseWorkers';
 import { renderPng } from './render';
 
 /** Where the pictures go, from the repository root. */
@@ -52,14 +55,24 @@ function sheets(): [path: string, content: string | Buffer][] {
 }
 
 /**
- * Draws every picture under `<root>/assets/img/`, writes `<root>/catalogue/poseImages.ts`, and the
- * contact sheets under `<root>/docs/`.
+ * Draws every picture and its density variants under `<root>/assets/img/`, writes
+ * `<root>/catalogue/poseImages.ts` and `<root>/catalogue/pictureDensities.ts`, and the contact sheets
+ * under `<root>/docs/`.
  */
-export function writeArt(root: string): WrittenFile[] {
-  const pictures = artOutputs().map((art) => write(root, `${ASSET_DIR}/${art.file}`, renderPng(art.draw())));
+export async function writeArt(root: string): Promise<WrittenFile[]> {
+  const files = artFiles();
+  const dense = await renderDense(files.flatMap((file, index) => (file.scale === 1 ? [] : [index])));
+  const pictures = files.map(({ art, scale, file }, index) =>
+    write(
+      root,
+      `${ASSET_DIR}/${file}`,
+      scale === 1 ? renderPng(art.draw()) : (dense.get(index) ?? Buffer.alloc(0)),
+    ),
+  );
   return [
     ...pictures,
     write(root, POSE_IMAGES_MODULE, poseImagesSource()),
+    write(root, DENSITY_MODULE, densityModuleSource()),
     ...sheets().map(([path, content]) => write(root, path, content)),
   ];
 }

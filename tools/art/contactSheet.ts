@@ -4,6 +4,8 @@
  * machine); docs/contact-sheet.md lists what each number is.
  */
 import { POSE_TABLE } from '../../catalogue/poseTable';
+import { DENSITIES } from './density';
+import { artOutputs, type ArtKind } from './outputs';
 import { el, group, rect, svgDocument } from './svg';
 
 const SEGMENTS: Readonly<Record<string, string>> = {
@@ -87,6 +89,29 @@ export function sheetSvg(cells: readonly SheetCell[], columns: number): string {
 }
 
 /** The companion list: cell number, key and name, in the sheet's order. */
+/** Each kind's pixel sizes at 1x and the density variants drawn beside it. */
+function pictureSizesMarkdown(): string {
+  const kinds = new Map<ArtKind, Set<string>>();
+  for (const art of artOutputs()) {
+    const sizes = kinds.get(art.kind) ?? new Set<string>();
+    sizes.add(`${art.width}×${art.height}`);
+    kinds.set(art.kind, sizes);
+  }
+  const rows = [...kinds].map(([kind, sizes]) => {
+    const variants = DENSITIES[kind].map((scale) => `@${scale}x`).join(', ') || 'none';
+    return `| ${kind} | ${[...sizes].join(', ')} | ${variants} |`;
+  });
+  return (
+    '## Picture sizes\n\n' +
+    'Pixel sizes at 1x, which are also the sizes in points that layout starts from. Beside each\n' +
+    'picture the tool draws `name@2x.png` and `name@3x.png` from the vector for the kinds listed, as\n' +
+    '256-colour PNG; the app draws the one that suits the screen (`tools/art/density.ts` says why).\n\n' +
+    '| kind | 1x pixels | variants |\n|---|---|---|\n' +
+    rows.join('\n') +
+    '\n\n'
+  );
+}
+
 export function poseSheetMarkdown(): string {
   const rows = POSE_TABLE.map(
     ([key, name], i) => `| ${i + 1} | \`${key}\` | ${name.replace(/ $/, '&nbsp;')} |`,
@@ -98,6 +123,8 @@ export function poseSheetMarkdown(): string {
     'order of the image registry.\n\n' +
     '![Pose thumbnails](pose-sheet.png)\n\n' +
     '![Scenes and cards](scene-sheet.png)\n\n' +
+    pictureSizesMarkdown() +
+    '## Poses\n\n' +
     '| # | key | name |\n|---|---|---|\n' +
     rows.join('\n') +
     '\n'

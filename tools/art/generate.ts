@@ -7,6 +7,7 @@
 import { resolve } from 'node:path';
 
 import { ASSET_DIR, writeArt } from './build';
+import { DENSITY_MODULE } from './densityModule';
 import { POSE_IMAGES_MODULE } from './poseImagesModule';
 
 const USAGE = 'usage: tsx tools/art/generate.ts [--out DIR]';
@@ -25,10 +26,17 @@ if (root === undefined) {
   console.error(USAGE);
   process.exitCode = 2;
 } else {
-  const written = writeArt(root);
-  const pictures = written.filter((file) => file.path.startsWith(`${ASSET_DIR}/`));
-  const kib = pictures.reduce((sum, file) => sum + file.bytes, 0) / 1024;
-  console.log(
-    `Wrote ${pictures.length} pictures (${kib.toFixed(1)} KiB), ${POSE_IMAGES_MODULE} and the contact sheets under ${root}`,
+  writeArt(root).then(
+    (written) => {
+      const pictures = written.filter((file) => file.path.startsWith(`${ASSET_DIR}/`));
+      const kib = pictures.reduce((sum, file) => sum + file.bytes, 0) / 1024;
+      console.log(
+        `Wrote ${pictures.length} pictures (${kib.toFixed(1)} KiB), ${POSE_IMAGES_MODULE}, ${DENSITY_MODULE} and the contact sheets under ${root}`,
+      );
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
   );
 }

@@ -149,7 +149,8 @@ test('out of reach, the live list says so after 8 s, and "Try again" brings it a
   link.restore();
   // From here the page's time moves only when the test moves it, a little at a time: the client's
   // own next attempt is far off, so only "Try again" can bring the list this soon.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // (The pause lies a little ahead: the page's time runs on meanwhile, and it cannot go back.)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
   await tryAgain.click();
   await expect
     .poll(

@@ -38,18 +38,33 @@ const TABS: readonly { key: TabKey; label: string; icon: TabIcon }[] = [
 /** Glyphs and pictures alike: one size in every tab, whatever the width. */
 const TAB_ICON_SIZE = 24;
 
-function TabBarIcon({ icon }: { icon: TabIcon }) {
-  if ('glyph' in icon) return <Icon name={icon.glyph} size={TAB_ICON_SIZE} color="#ffffff" />;
-  const source = lookupImage(icon.picture);
-  return source ? (
-    <Image
-      source={source}
-      style={{ width: TAB_ICON_SIZE, height: TAB_ICON_SIZE }}
-      resizeMode="contain"
-      testID="tab-picture"
-    />
-  ) : null;
+function TabBarIcon({ icon, current }: { icon: TabIcon; current: boolean }) {
+  const source = 'glyph' in icon ? undefined : lookupImage(icon.picture);
+  return (
+    <View style={tabStyles.icon}>
+      {'glyph' in icon ? (
+        <Icon name={icon.glyph} size={TAB_ICON_SIZE} color="#ffffff" />
+      ) : source ? (
+        <Image source={source} style={tabStyles.icon} resizeMode="contain" testID="tab-picture" />
+      ) : null}
+      {/* Under the icon, outside its box, so the icon keeps its size and place. */}
+      {current ? <View style={tabStyles.marker} testID="tab-marker" /> : null}
+    </View>
+  );
 }
+
+const tabStyles = StyleSheet.create({
+  icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
+  marker: {
+    position: 'absolute',
+    top: TAB_ICON_SIZE + 5,
+    left: 2,
+    right: 2,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: '#ffffff',
+  },
+});
 
 /**
  * Tabs that are not showing stay mounted (their state lives on) but leave the layout, so nothing in
@@ -104,14 +119,14 @@ export function Shell({ runtime }: { runtime: Runtime }) {
         screenLayout={({ route, children }) => (
           <OnlyWhileFocused label={tabLabel(tabOfRoute(route.name))}>{children}</OnlyWhileFocused>
         )}
-        screenOptions={({ route }) => ({
+        screenOptions={({ route, navigation }) => ({
           headerShown: false,
           tabBarShowLabel: false,
           animation: 'none',
           tabBarActiveTintColor: '#ffffff',
           tabBarInactiveTintColor: '#ffffff',
           tabBarStyle: { backgroundColor: BAR_COLOUR, borderTopColor: BAR_COLOUR },
-          ...tabOptions(tabOfRoute(route.name)),
+          ...tabOptions(tabOfRoute(route.name), navigation.isFocused()),
         })}
         screenListeners={({ route }) => ({
           tabPress: (event) => {
@@ -132,12 +147,17 @@ export function Shell({ runtime }: { runtime: Runtime }) {
 
 const tabLabel = (tab: TabKey): string => TABS.find((candidate) => candidate.key === tab)?.label ?? tab;
 
-function tabOptions(tab: TabKey) {
+function tabOptions(tab: TabKey, current: boolean) {
   const entry = TABS.find((candidate) => candidate.key === tab);
   if (!entry) return {};
   return {
     tabBarAccessibilityLabel: entry.label,
     tabBarButtonTestID: `tab-${tab}`,
-    tabBarIcon: () => <TabBarIcon icon={entry.icon} />,
+    // The bar draws each icon twice, a "focused" copy shown only on the current tab, so the marker
+    // goes in that copy of the current tab alone. The current tab is the navigation state's, which
+    // only the shell's rules change (they take every press).
+    tabBarIcon: ({ focused }: { focused: boolean }) => (
+      <TabBarIcon icon={entry.icon} current={current && focused} />
+    ),
   };
 }

@@ -33,6 +33,27 @@ describe('live screen', () => {
     expect(screen.queryByLabelText('Stale, 1 of 5 stars')).toBeNull();
   });
 
+  it('offers "Try again" 8 s without a first list, which reconnects and follows the list anew', async () => {
+    const app = await renderApp();
+    await act(async () => app.runtime.navigator.open('live'));
+    await act(async () => app.fakes.clock.advance(7999));
+    expect(screen.queryByText("Can't reach the community right now")).toBeNull();
+    await act(async () => app.fakes.clock.advance(1));
+    expect(screen.getByText("Can't reach the community right now")).toBeTruthy();
+    expect(screen.getByText('Getting yoga workouts...')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('filter-0'));
+    expect(screen.getByTestId('filter-0').props['aria-pressed']).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(app.fakes.database.reconnects).toBe(1);
+    expect(app.fakes.database.subscriptions).toEqual([0]);
+    expect(screen.queryByText("Can't reach the community right now")).toBeNull();
+
+    await act(async () => app.fakes.database.deliver(0, [entry('Back', 4)]));
+    expect(screen.queryByTestId('live-loading')).toBeNull();
+    expect(screen.getByLabelText('Back, 4 of 5 stars')).toBeTruthy();
+  });
+
   it('starts a tapped workout as a community session with its entry', async () => {
     const app = await renderApp();
     await act(async () => app.runtime.navigator.open('live'));

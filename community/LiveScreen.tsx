@@ -8,7 +8,14 @@ import { coveredBy } from '../ui/cover';
 import { lookupImage } from '../catalogue/images';
 import { BackgroundPicker } from '../ui/BackgroundPicker';
 import { fillParent } from '../ui/fill';
-import { FILTERS, LOADING_TEXT, thumbnailOf, type LiveRow } from './liveFlow';
+import {
+  FILTERS,
+  LOADING_TEXT,
+  thumbnailOf,
+  TRY_AGAIN_LABEL,
+  UNREACHABLE_TEXT,
+  type LiveRow,
+} from './liveFlow';
 import { useLiveController } from './useLiveController';
 import { Icon } from '../ui/Icon';
 
@@ -77,7 +84,22 @@ export function LiveScreen() {
         {awaitingList ? (
           <View style={styles.loading} testID="live-loading">
             <ActivityIndicator color="#2e9e4f" accessibilityLabel={LOADING_TEXT} />
-            <AppText>{LOADING_TEXT}</AppText>
+            <AppText style={styles.notice}>{LOADING_TEXT}</AppText>
+            {state.unreachable ? (
+              <>
+                <AppText style={styles.notice} accessibilityLiveRegion="polite" testID="live-unreachable">
+                  {UNREACHABLE_TEXT}
+                </AppText>
+                <AppButton
+                  label={TRY_AGAIN_LABEL}
+                  onPress={live.tryAgain}
+                  style={styles.tryAgain}
+                  testID="live-try-again"
+                >
+                  <AppText style={styles.tryAgainText}>{TRY_AGAIN_LABEL}</AppText>
+                </AppButton>
+              </>
+            ) : null}
           </View>
         ) : null}
       </View>
@@ -138,5 +160,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 12,
+    paddingHorizontal: 24,
   },
+  notice: { textAlign: 'center' },
+  tryAgain: {
+    minHeight: 44,
+    minWidth: 120,
+    marginTop: 4,
+    paddingHorizontal: 20,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tryAgainText: { color: colours.night, fontWeight: '700' },
 });

@@ -1,7 +1,8 @@
+import type { Clock } from '../services/clock/types';
 import { createObservable } from '../services/observable';
 import { showAdvertOrStart, startAfterAdvert } from '../state/advertPorts';
 import type { WorkoutDefinition } from '../state/records';
-import { communityWorkout } from './liveFlow';
+import { communityWorkout, UNREACHABLE_AFTER_MS } from './liveFlow';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 export const LIVE_SCENE = 'live';
@@ -12,10 +13,16 @@ export type LiveState = {
   readonly mode: 0 | 1 | 2;
   /** The entry tapped last: its own copy, so a later list answer cannot change what starts. */
   readonly aachallenge: CommunityEntry | null;
+  /** No list has come within UNREACHABLE_AFTER_MS of following (or of the last try again). */
+  readonly unreachable: boolean;
 };
 
 export interface LivePorts {
-  follow(mode: 0 | 1 | 2): () => void;
+  /** Follows one list; `onList` hears of every answer. Answers the function that ends it. */
+  follow(mode: 0 | 1 | 2, onList: () => void): () => void;
+  /** Opens the database's link again at once, whatever back-off its client is waiting out. */
+  reconnect(): void;
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
   saveBackground(scene: string): Promise<void>;
   isAdvertLoaded(): boolean;
   isAdvertReady(): Promise<boolean>;
@@ -31,9 +38,34 @@ export interface LivePorts {
  * as on the home screen, through an advert when one is ready.
  */
 export function createLiveController(ports: LivePorts) {
-  const state = createObservable<LiveState>({ phase: 0, mode: 2, aachallenge: null });
+  const state = createObservable<LiveState>({ phase: 0, mode: 2, aachallenge: null, unreachable: false });
   const set = (change: Partial<LiveState>) => state.set({ ...state.get(), ...change });
   let unfollow: (() => void) | null = null;
+  let listed = false;
+  let patience: ReturnType<Clock['setTimeout']> | null = null;
+
+  const stopWaiting = () => {
+    ports.clock.clearTimeout(patience);
+    patience = null;
+  };
+  const listArrived = () => {
+    listed = true;
+    stopWaiting();
+    if (state.get().unreachable) set({ unreachable: false });
+  };
+  /** Until a first list comes, the wait is counted from the first follow or the last try again. */
+  const waitForFirstList = () => {
+    if (listed || patience !== null) return;
+    patience = ports.clock.setTimeout(() => {
+      patience = null;
+      set({ unreachable: true });
+    }, UNREACHABLE_AFTER_MS);
+  };
+  const follow = (mode: 0 | 1 | 2) => {
+    unfollow?.();
+    unfollow = ports.follow(mode, listArrived);
+    waitForFirstList();
+  };
 
   const starting = () => state.get().phase === 2;
   const startChosenWorkout = () => {
@@ -48,9 +80,18 @@ export function createLiveController(ports: LivePorts) {
     /** `getChallenges` and the filter buttons: the chosen list, the earlier one ended first. */
     choose(mode: 0 | 1 | 2) {
       if (unfollow && mode === state.get().mode) return;
-      unfollow?.();
       set({ mode });
-      unfollow = ports.follow(mode);
+      follow(mode);
+    },
+    /**
+     * "Try again": reconnects at once and follows the chosen list anew (a list whose client failed
+     * to load has ended, and is only followed again by asking again), then waits as long once more.
+     */
+    tryAgain() {
+      stopWaiting();
+      set({ unreachable: false });
+      ports.reconnect();
+      follow(state.get().mode);
     },
     openScenePicker(entry: CommunityEntry) {
       if (state.get().phase !== 0) return;
@@ -65,6 +106,7 @@ export function createLiveController(ports: LivePorts) {
     handleAdvertClosed: () => startAfterAdvert(ports, LIVE_SCENE, starting, startChosenWorkout),
     back: () => set({ phase: 0 }),
     dispose() {
+      stopWaiting();
       unfollow?.();
       unfollow = null;
     },

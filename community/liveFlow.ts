@@ -12,6 +12,10 @@ export const FILTERS: readonly { mode: 0 | 1 | 2; label: string }[] = [
 ];
 
 export const LOADING_TEXT = 'Getting yoga workouts...';
+/** How long the first list may take before the loading notice says the community is out of reach. */
+export const UNREACHABLE_AFTER_MS = 8000;
+export const UNREACHABLE_TEXT = "Can't reach the community right now";
+export const TRY_AGAIN_LABEL = 'Try again';
 
 export type LiveRow = { entry: CommunityEntry; shown: ShownWorkout };
 

@@ -27,7 +27,9 @@ export function useLiveController(): {
   const navigator = useNavigator();
   const [controller] = useState(() =>
     createLiveController({
-      follow: (mode) => store.dispatch(followCommunityList(mode)),
+      follow: (mode, onList) => store.dispatch(followCommunityList(mode, onList)),
+      reconnect: () => services.database.reconnect(),
+      clock: services.clock,
       saveBackground: (scene) => store.dispatch(saveBackground(scene)),
       ...advertPorts(store, services.adverts),
       start: (workout, entry) => store.dispatch(activateChallenge(new Challenge(workout, 1, entry))),

@@ -12,6 +12,7 @@ import { playFromLiveToResults } from './support/live';
  */
 
 const SUBMITTED = 'Your challenge has been submitted and is pending review';
+const OFFLINE = "You're offline: it will be published when the connection returns";
 const GOLD = 'rgb(255, 193, 7)';
 const GREY = 'rgb(158, 158, 158)';
 
@@ -172,6 +173,7 @@ test('without the database the live list waits and the rest of the app works; al
   await addFirstPoses(page, 10);
   await saveAs(page, name, 'save-online');
   await expectScene(page, 'home');
+  await expect.poll(() => toasts(page)).toContain(OFFLINE);
   await page.clock.runFor(10_000);
   expect(await toasts(page)).not.toContain(SUBMITTED);
 

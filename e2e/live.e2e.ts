@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible, expectScene, openApp, pressTab } from './support/app';
-import { readPublications } from './support/database';
+import { cutDatabase, readPublications } from './support/database';
 import { playFromLiveToResults } from './support/live';
 
 const SEEDED = new Set([
@@ -95,4 +95,72 @@ test('after a community workout the rating is offered and reaches the database',
       timeout: 15_000,
     })
     .toBeGreaterThan(0);
+});
+
+test('out of reach, the live list says so after 8 s, and "Try again" brings it at once when the server is back', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // Connected once, as a phone that lost its network after start: a client that has never reached
+  // the server tries again whenever a list is followed, one that has waits out its back-off.
+  const link = await cutDatabase(page);
+  link.restore();
+  const socket = page.waitForEvent('websocket');
+  await openApp(page);
+  // The client sends its stats once it has taken the server's handshake, that is, once connected.
+  await (
+    await socket
+  ).waitForEvent('framesent', {
+    predicate: (frame) => String(frame.payload).includes('"a":"s"'),
+  });
+  await link.cut();
+  await pressTab(page, 'live');
+  await expectScene(page, 'live');
+  const loading = page.getByTestId('live-loading');
+  const unreachable = loading.getByText("Can't reach the community right now");
+  const tryAgain = loading.getByRole('button', { name: 'Try again' });
+  await page.clock.runFor(5000);
+  await expect(loading).toContainText('Getting yoga workouts...');
+  await expect(unreachable).toBeHidden();
+  await page.clock.runFor(3500);
+  await expect(unreachable).toBeVisible();
+  await expect(tryAgain).toBeVisible();
+  await expectAccessible(page, 'the live list out of reach');
+
+  // The filters answer meanwhile, under the notice.
+  for (const chosen of [0, 1]) {
+    await page.getByTestId(`filter-${chosen}`).click();
+    await expect(page.getByTestId(`filter-${chosen}`)).toHaveAttribute('aria-pressed', 'true');
+    await expect(unreachable).toBeVisible();
+  }
+  // Still out of reach: the notice goes, and comes back once the wait is over again.
+  await tryAgain.click();
+  await expect(unreachable).toBeHidden();
+  await page.clock.runFor(8500);
+  await expect(unreachable).toBeVisible();
+
+  // A long outage: each failed attempt lengthens the client's wait before its next, towards minutes.
+  // Small steps, each leaving the socket time to fail, so the wait grows as it would in real time
+  // (a long jump of the clock would find every next attempt already overdue).
+  for (let step = 0; step < 150; step += 1) {
+    await page.clock.runFor(2000);
+    await page.waitForTimeout(25);
+  }
+  link.restore();
+  // From here the page's time moves only when the test moves it, a little at a time: the client's
+  // own next attempt is far off, so only "Try again" can bring the list this soon.
+  // (The pause lies a little ahead: the page's time runs on meanwhile, and it cannot go back.)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
+  await tryAgain.click();
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return page.getByRole('button', { name: /^Sunrise Flow, [45] of 5 stars$/ }).isVisible();
+      },
+      { intervals: [50], timeout: 5000 },
+    )
+    .toBe(true);
+  await expect(loading).toBeHidden();
+  await expect(page.getByTestId('filter-1')).toHaveAttribute('aria-pressed', 'true');
 });

@@ -12,6 +12,34 @@ import {
 
 const TABS = ['home', 'allposes', 'month', 'live', 'stats'] as const;
 
+/** The tab a scene belongs to: the player and the results sit on the home tab. */
+const sceneTab = (scene: string | undefined) =>
+  scene === 'poses' || scene === 'finished' ? 'home' : (scene ?? '');
+
+/** Exactly this tab has aria-selected="true" and the visible marker under its icon. */
+async function expectMarked(page: Page, tab: string): Promise<void> {
+  const selected = () =>
+    page
+      .getByRole('tab')
+      .evaluateAll((tabs) =>
+        tabs.filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.dataset.testid),
+      );
+  await expect.poll(selected).toEqual([`tab-${tab}`]);
+  await expect(page.getByTestId('tab-marker')).toHaveCount(1);
+  const marker = page.getByTestId(`tab-${tab}`).getByTestId('tab-marker');
+  await expect(marker).toBeVisible();
+  // Drawn, not merely present: the bar fades the copy of an icon it does not show.
+  expect(
+    await marker.evaluate((element) => {
+      let opacity = 1;
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity;
+    }),
+  ).toBe(1);
+}
+
 test.describe('tab shell', () => {
   test('opens on home and every tab shows its scene', async ({ page }) => {
     await openApp(page);
@@ -31,6 +59,22 @@ test.describe('tab shell', () => {
       await expectScene(page, tab);
       expect(new URL(page.url()).search).toBe('?testhooks');
     }
+  });
+
+  test('the tab that shows, and only it, is marked and announced as selected', async ({ page }) => {
+    await openApp(page);
+    for (const tab of [...TABS.slice(1), 'home', ...TABS.slice(1)]) {
+      await pressTab(page, tab);
+      await expectScene(page, tab);
+      await expectMarked(page, tab);
+    }
+    // The shell moves to the home tab of its own accord, and the mark goes with it.
+    await startWorkout(page);
+    await expectScene(page, 'poses');
+    await expectMarked(page, 'home');
+    // A press the shell's rules answer otherwise leaves the mark where the scene is, not on the press.
+    await pressTab(page, 'stats');
+    await expectMarked(page, sceneTab(await sceneTitle(page)));
   });
 
   test('every tab passes the accessibility check', async ({ page }) => {

@@ -61,7 +61,10 @@ it('the live list recovers after the database restarts', async () => {
     playerStats: createStatsPersistence(services.storage, services.toast),
   });
   const live = createLiveController({
-    follow: (mode) => store.dispatch(followCommunityList(mode)),
+    follow: (mode, onList) => store.dispatch(followCommunityList(mode, onList)),
+    // Recovery is the client's own: nobody presses "Try again" here.
+    reconnect: () => undefined,
+    clock: services.clock,
     saveBackground: async () => undefined,
     isAdvertLoaded: () => false,
     isAdvertReady: async () => false,

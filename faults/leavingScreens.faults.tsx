@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { UNREACHABLE_AFTER_MS } from '../community/liveFlow';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 import { SAVED_STATS_KEY } from '../state/storedData/keys';
 import { activateChallenge, RESULTS_DELAY_MS } from '../state/actions';
@@ -264,7 +265,9 @@ describe('leaving', () => {
         // Every tab once, so each has drawn its screen (they stay for the life of the app), then home.
         for (const tab of ['allposes', 'month', 'live', 'stats', 'home'] as const) await app.pressTab(tab);
         if (app.shows('popup-trainer')) await app.press('popup-outside');
-        await app.advance(1000);
+        // Past the live list's one wait for a first list (the fake database sends none), so the
+        // count before holds only what stays.
+        await app.advance(UNREACHABLE_AFTER_MS + 1000);
         const before = counts(app);
         await way.arrive(app);
         const during = counts(app);

@@ -15,16 +15,17 @@ export const loadDatabaseClient =
   };
 
 /**
- * `followCommunityList`: follows one list and puts each answer in the store. Answers the function
- * that ends the subscription; the caller ends the old list before it follows another, so answers of
- * an earlier list never replace the chosen one.
+ * `followCommunityList`: follows one list and puts each answer in the store, then tells `onList`.
+ * Answers the function that ends the subscription; the caller ends the old list before it follows
+ * another, so answers of an earlier list never replace the chosen one.
  */
 export const followCommunityList =
-  (mode: 0 | 1 | 2): AppThunk<() => void> =>
+  (mode: 0 | 1 | 2, onList: () => void = () => undefined): AppThunk<() => void> =>
   (dispatch, _getState, { services }) =>
-    services.database.subscribe(mode, (entries) =>
-      dispatch({ type: COMMUNITY_LIST_RECEIVED, payload: entries }),
-    );
+    services.database.subscribe(mode, (entries) => {
+      dispatch({ type: COMMUNITY_LIST_RECEIVED, payload: entries });
+      onList();
+    });
 
 /**
  * `rateCommunityWorkout`: one rating of the workout behind this list entry. The database applies it to the

@@ -1,4 +1,5 @@
 import type { PublicationRecord } from '../services/database/publishedWorkout';
+import type { Connection } from '../services/database/types';
 import { log } from '../services/log';
 import type { Result } from '../services/result';
 import type { AppThunk } from './store';
@@ -6,16 +7,27 @@ import type { AppThunk } from './store';
 export const SUBMITTED_TOAST = 'Your challenge has been submitted and is pending review';
 /** The notice is shown twice, the second time this long after the first. */
 export const SECOND_TOAST_MS = 100;
+export const OFFLINE_TOAST = "You're offline: it will be published when the connection returns";
+
+/**
+ * What to say as a publication leaves. Offline the client keeps the write and sends it when the link
+ * returns, so the user hears that at once instead of wondering. While nothing is known of the link
+ * (the client itself has not loaded) nothing is promised: if it cannot load, nothing is kept.
+ */
+export const noticeOnPublishing = (connection: Connection): string | null =>
+  connection === 'offline' ? OFFLINE_TOAST : null;
 
 /**
  * `submitCommunityWorkout`: publishes a new workout under "/all" (the database stamps its server time and
- * generates the key). The notice appears only once the database confirmed the write; a refused or
- * failed write shows nothing, and the caller's own steps go on either way. Answers the new key.
+ * generates the key). The notice of success appears only once the database confirmed the write; a
+ * refused or failed write shows nothing, and the caller's own steps go on either way. Answers the new key.
  */
 export const submitCommunityWorkout =
   (record: PublicationRecord): AppThunk<Promise<Result<string>>> =>
   async (_dispatch, _getState, { services }) => {
     const { database, toast, clock } = services;
+    const notice = noticeOnPublishing(database.connection());
+    if (notice !== null) toast.show(notice, 'long');
     // Its own copy: the caller's selection is cleared while the write is on its way.
     const published = await database.publish({ ...record, poses: [...record.poses] });
     if (published.kind === 'error') {

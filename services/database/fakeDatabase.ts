@@ -1,6 +1,6 @@
 import { fail, ok } from '../result';
 import type { CommunityEntry, PublicationRecord } from './publishedWorkout';
-import type { CommunityDatabase } from './types';
+import type { CommunityDatabase, Connection } from './types';
 
 export interface FakeDatabase extends CommunityDatabase {
   /** Every record handed to `publish`, as it was at the call, with the key it got (null when refused). */
@@ -19,6 +19,10 @@ export interface FakeDatabase extends CommunityDatabase {
   readonly subscriptions: readonly (0 | 1 | 2)[];
   /** The keys watched and not yet let go, once per watch. */
   readonly watching: readonly string[];
+  /** What `connection()` answers from now on ('online' at first). */
+  setConnection(connection: Connection): void;
+  /** How often `reconnect()` was called. */
+  readonly reconnects: number;
 }
 
 export function createFakeDatabase(): FakeDatabase {
@@ -29,8 +33,20 @@ export function createFakeDatabase(): FakeDatabase {
   const listeners = new Set<{ mode: 0 | 1 | 2; onList: (entries: CommunityEntry[]) => void }>();
   const ratings: { key: string; stars: number }[] = [];
   const watches = new Set<{ key: string }>();
+  let connection: Connection = 'online';
+  let reconnects = 0;
   return {
     published,
+    connection: () => connection,
+    setConnection(next) {
+      connection = next;
+    },
+    reconnect() {
+      reconnects += 1;
+    },
+    get reconnects() {
+      return reconnects;
+    },
     ratings,
     watch(key) {
       const watch = { key };

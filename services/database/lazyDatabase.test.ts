@@ -78,4 +78,23 @@ describe('the lazily loaded database', () => {
     attempts[1]!.resolve(createFakeDatabase());
     await expect(again).resolves.toEqual({ kind: 'ok', value: 'key-1' });
   });
+
+  it('knows nothing of the link before the client is there; a reconnect then loads a failed client again', async () => {
+    const { load, attempts } = deferredLoad();
+    const database = createLazyDatabase(load);
+    expect(database.connection()).toBe('unknown');
+    attempts[0]!.reject(new Error('chunk failed'));
+    await settle();
+    database.reconnect();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    const fake = createFakeDatabase();
+    fake.setConnection('offline');
+    attempts[1]!.resolve(fake);
+    await settle();
+    expect(database.connection()).toBe('offline');
+    database.reconnect();
+    expect(fake.reconnects).toBe(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -14,11 +14,15 @@ export function createLazyDatabase(
   startWhen: (start: () => void) => void = (start) => start(),
 ): CommunityDatabase {
   let loading: Promise<CommunityDatabase> | null = null;
+  let loaded: CommunityDatabase | null = null;
   const client = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (db) => (loaded = db),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   /** Starts something on the client once it is there; stopping first means it never starts. */
@@ -57,5 +61,11 @@ export function createLazyDatabase(
         (error) => onError?.(messageOf(error)),
       ),
     watch: (key) => whenLoaded((db) => db.watch(key)),
+    // Before the client is there nothing is known of the link, and a failed load is tried again.
+    connection: () => loaded?.connection() ?? 'unknown',
+    reconnect: () => {
+      if (loaded) loaded.reconnect();
+      else void client().catch(() => undefined);
+    },
   };
 }

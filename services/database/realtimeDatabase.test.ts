@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setLogLevel } from 'firebase/app';
-import { ref, remove, set, type Database } from 'firebase/database';
+import { goOffline, ref, remove, set, type Database } from 'firebase/database';
 
 import type { CommunityDatabase } from './types';
 import {
@@ -244,6 +244,21 @@ describe('the server going away and coming back on the same port', () => {
       'While away',
       'From elsewhere',
     ]);
+  });
+
+  it('reports the link as it comes and goes, and a reconnect opens it again at once', async () => {
+    const db = server.client();
+    const adapter = createCommunityDatabaseClient(db);
+    await waitFor(() => adapter.connection() === 'online');
+    await server.halt();
+    await waitFor(() => adapter.connection() === 'offline');
+    await server.resume();
+    // Offline by hand, the client never tries again of itself: only the reconnect brings it back.
+    goOffline(db);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(adapter.connection()).toBe('offline');
+    adapter.reconnect();
+    await waitFor(() => adapter.connection() === 'online', 3000);
   });
 });
 

@@ -1,4 +1,6 @@
 import {
+  goOffline,
+  goOnline,
   limitToLast,
   onValue,
   orderByChild,
@@ -16,6 +18,7 @@ import { fail, ok, type Result } from '../result';
 import { isPushKey, isStarCount } from './publicationLimits';
 import type { ListEntry, StoredRecord } from './publishedWorkout';
 import { applyRating, buildPublication, type PublicationProblem } from './recordWrites';
+import type { Connection } from './types';
 
 /**
  * The community database over the firebase SDK: publishing, the three live lists and the atomic
@@ -205,6 +208,24 @@ export function watchWorkout(db: Database, key: string): () => void {
 }
 
 /**
+ * Follows the SDK's own connection flag (".info/connected"), answered locally: false from the start
+ * until the first handshake, then true or false as the link comes and goes.
+ */
+export function followConnection(db: Database, onChange: (connected: boolean) => void): () => void {
+  return onValue(ref(db, '.info/connected'), (snapshot) => onChange(snapshot.val() === true));
+}
+
+/**
+ * Reconnects now. Going offline and online again resets the SDK's back-off, which otherwise grows
+ * towards five minutes between attempts, and opens the link at once; listens and queued writes
+ * are sent again as soon as it is up.
+ */
+export function reconnectNow(db: Database): void {
+  goOffline(db);
+  goOnline(db);
+}
+
+/**
  * The community database as the app's adapter sees it; `createCommunityDatabaseClient` wires it.
  * `publish` answers as the services' `CommunityDatabase` does (the generated key, or an error), so
  * this client can stand in for it.
@@ -218,12 +239,19 @@ export interface CommunityDatabaseClient {
   ): () => void;
   rate(key: string, stars: number): Promise<RatingResult>;
   watch(key: string): () => void;
+  connection(): Connection;
+  reconnect(): void;
 }
 
 export function createCommunityDatabaseClient(
   db: Database,
   options: RatingOptions = {},
 ): CommunityDatabaseClient {
+  let connection: Connection = 'unknown';
+  // For the client's life, as the client itself lives as long as the app.
+  followConnection(db, (connected) => {
+    connection = connected ? 'online' : 'offline';
+  });
   return {
     publish: async (workout) => {
       const published = await publishWorkout(db, workout);
@@ -233,5 +261,7 @@ export function createCommunityDatabaseClient(
     subscribe: (mode, onList, onError) => subscribeToList(db, mode, onList, onError),
     rate: (key, stars) => rateWorkout(db, key, stars, options),
     watch: (key) => watchWorkout(db, key),
+    connection: () => connection,
+    reconnect: () => reconnectNow(db),
   };
 }

@@ -1,6 +1,9 @@
 import type { CommunityEntry, PublicationRecord } from './publishedWorkout';
 import type { Result } from '../result';
 
+/** What the client says of its link to the server: 'unknown' until it has said anything. */
+export type Connection = 'online' | 'offline' | 'unknown';
+
 /**
  * The shared online list of published workouts. A realtime-database client satisfies it by pushing
  * `{ custom_challenge: { ...record, time: <server time> } }` under "/all" and answering once the server
@@ -29,4 +32,11 @@ export interface CommunityDatabase {
    * two. Answers the function that stops it.
    */
   watch(key: string): () => void;
+  /** The link to the server at this moment, as the client last reported it. */
+  connection(): Connection;
+  /**
+   * Drops the link and opens it again at once. After a long outage the client waits minutes between
+   * its own attempts; a user asking to try again should not have to.
+   */
+  reconnect(): void;
 }

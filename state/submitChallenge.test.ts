@@ -1,0 +1,50 @@
+import type { Connection } from '../services/database/types';
+import {
+  noticeOnPublishing,
+  OFFLINE_TOAST,
+  SUBMITTED_TOAST,
+  submitCommunityWorkout,
+} from './submitChallenge';
+import { createTestStore } from './testEnv';
+
+const record = {
+  type: 'solo',
+  name: 'Morning',
+  poses: Array.from({ length: 10 }, (_, i) => `pose_${i + 1}`),
+  rating: 0,
+  rated: 0,
+} as const;
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('publishing without a connection', () => {
+  it.each<[Connection, string | null]>([
+    ['offline', OFFLINE_TOAST],
+    ['online', null],
+    // The client has not loaded: if it never does, nothing is kept, so nothing is promised.
+    ['unknown', null],
+  ])('a link that is %s says %p as the publication leaves', (connection, notice) => {
+    expect(noticeOnPublishing(connection)).toBe(notice);
+  });
+
+  it('says at once that it will go later, and the success notice waits for the confirmed write', async () => {
+    const env = createTestStore();
+    env.fakes.database.setConnection('offline');
+    env.fakes.database.hold();
+    const published = env.store.dispatch(submitCommunityWorkout(record));
+    expect(env.fakes.toast.shown).toEqual([{ text: OFFLINE_TOAST, length: 'long' }]);
+
+    env.fakes.clock.advance(60_000);
+    await flush();
+    expect(env.fakes.toast.shown.map(({ text }) => text)).not.toContain(SUBMITTED_TOAST);
+
+    env.fakes.database.setConnection('online');
+    await env.fakes.database.confirm();
+    await expect(published).resolves.toEqual({ kind: 'ok', value: 'key-1' });
+    env.fakes.clock.advance(100);
+    expect(env.fakes.toast.shown.map(({ text }) => text)).toEqual([
+      OFFLINE_TOAST,
+      SUBMITTED_TOAST,
+      SUBMITTED_TOAST,
+    ]);
+  });
+});

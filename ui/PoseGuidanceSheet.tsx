@@ -85,13 +85,19 @@ export function PoseGuidanceSheet({
             <AppText style={styles.closeText}>Close</AppText>
           </AppButton>
         </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="guidance-scroll">
+        {/* A Tab stop of its own: it holds no control, and keyboard users scroll it with the arrows. */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.body}
+          tabIndex={0}
+          testID="guidance-scroll"
+        >
           {pose ? (
             <View style={styles.figureFrame}>
               <Image
                 source={pose.image}
                 resizeMode="contain"
-                style={{ width: '100%', height: Math.max(96, Math.min(200, height * 0.24)) }}
+                style={{ width: '100%', height: Math.max(120, Math.min(240, height * 0.3)) }}
                 accessible={false}
                 testID="guidance-figure"
               />

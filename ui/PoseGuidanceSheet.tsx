@@ -148,8 +148,8 @@ function GuidanceText({ guidance }: { guidance: PoseGuidance }) {
         <Heading>Coming into it</Heading>
         <View role="list" style={styles.section}>
           {cues.map((cue, index) => (
-            <View key={index} role="listitem" style={styles.cue}>
-              <AppText style={styles.cueNumber}>{index + 1}.</AppText>
+            <View key={index} role="listitem" style={styles.cue} testID="guidance-cue">
+              <AppText style={styles.cueNumber}>{`${index + 1}.`}</AppText>
               <AppText style={styles.text}>{cue}</AppText>
             </View>
           ))}

@@ -4,7 +4,7 @@ import { renderApp } from '../app/renderApp.testutil';
 import { guidanceFor } from '../catalogue/poseGuidance';
 import { lookupPose } from '../catalogue/poses';
 
-// The sheet is drawn by the screens that open it; the builder's grid opens it for any pose.
+// The instructions sheet (ui/PoseGuidanceSheet) as the grid's info buttons open it.
 async function openBuilder(trainer: 'pose_2' | 'double_1') {
   const app = await renderApp();
   await act(async () => app.runtime.navigator.open('allposes'));
@@ -30,7 +30,7 @@ const textOf = (node: ReturnType<typeof screen.getByTestId>) =>
     .map((text) => text.props.children as string)
     .join(' ');
 
-describe('pose guidance sheet', () => {
+describe("a pose's instructions from the builder's grid", () => {
   it.each<[string, 'pose_2' | 'double_1', boolean]>([
     ['a one-sided pose for two', 'double_1', true],
     ['a pose for one on both sides at once', 'pose_2', false],

@@ -8,3 +8,14 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Jest runs modules as CommonJS and cannot follow a dynamic import(); the guidance table is loaded
+// through require instead, still on first use and asynchronously, as the app's chunk would be.
+jest.mock('./ui/loadGuidance', () => {
+  const actual: typeof import('./ui/loadGuidance') = jest.requireActual('./ui/loadGuidance');
+  return {
+    ...actual,
+    loadGuidance: actual.createGuidanceLoader(() =>
+      Promise.resolve().then(() => require('./catalogue/poseGuidance')),
+    ),
+  };
+});

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
@@ -8,6 +8,7 @@ import { AppTextInput } from '../ui/AppTextInput';
 import { colours } from '../ui/colours';
 import { fillParent } from '../ui/fill';
 import { coveredBy } from '../ui/cover';
+import { PoseGuidanceSheet } from '../ui/PoseGuidanceSheet';
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import { lookupImage } from '../catalogue/images';
 import { lookupPose } from '../catalogue/poses';
@@ -30,11 +31,13 @@ export function BuilderScreen() {
   const { controller: actions, state, strip } = useBuilderController();
   const { trainer } = state;
   const items = useMemo(() => (trainer === 'none' ? [] : posesOfKind(trainer)), [trainer]);
+  // The pose whose instructions are open over the builder, if any.
+  const [infoKey, setInfoKey] = useState<string | null>(null);
 
   return (
     <View style={styles.screen} testID="scene-allposes">
       {/* Under a popup the builder is covered: neither Tab nor a screen reader reaches it. */}
-      <View style={styles.content} {...coveredBy(state.popupmode !== 'none')}>
+      <View style={styles.content} {...coveredBy(state.popupmode !== 'none' || infoKey !== null)}>
         <View style={styles.grid}>
           <Image
             source={lookupImage('b_home')}
@@ -42,7 +45,7 @@ export function BuilderScreen() {
             resizeMode="cover"
             testID="builder-backdrop"
           />
-          <PoseGrid items={items} screenWidth={W} onAdd={actions.addPose} />
+          <PoseGrid items={items} screenWidth={W} onAdd={actions.addPose} onInfo={setInfoKey} />
         </View>
         <View style={styles.strip}>
           <SelectionStrip
@@ -81,6 +84,7 @@ export function BuilderScreen() {
         </View>
       </View>
       <Popup state={state} actions={actions} W={W} H={H} />
+      {infoKey ? <PoseGuidanceSheet poseKey={infoKey} onClose={() => setInfoKey(null)} /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { assetFileExists, assetPathOf } from './assetSource.testutil';
 import { Pose } from './pose';
-import { getPoses, isPoseKeyForm, lookupPose, POSE_KEYS } from './poses';
+import { getPoses, isPoseKeyForm, lookupPose, POSE_KEYS, poseKeyOf } from './poses';
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
@@ -132,5 +132,13 @@ describe('isPoseKeyForm', () => {
     { key: 'pose_1' },
   ])('rejects %j', (value) => {
     expect(isPoseKeyForm(value)).toBe(false);
+  });
+});
+
+describe('poseKeyOf', () => {
+  it("finds every catalogue pose's own key, and none for a look-alike made elsewhere", () => {
+    expect(entries.filter(([key, pose]) => poseKeyOf(pose) !== key)).toEqual([]);
+    const { image, thumb, name, solo, difficulty } = lookupPose('pose_22') as Pose;
+    expect(poseKeyOf(new Pose(image, thumb, name, solo, difficulty))).toBeUndefined();
   });
 });

@@ -35,3 +35,12 @@ export const POSE_KEY_FORM = /^(?:pose|double)_[1-9][0-9]*$/;
 export function isPoseKeyForm(value: unknown): value is PoseKeyForm {
   return typeof value === 'string' && POSE_KEY_FORM.test(value);
 }
+
+const KEYS_OF_POSES: ReadonlyMap<Pose, PoseKey> = new Map(
+  [...POSES].map(([key, pose]): [Pose, PoseKey] => [pose, key as PoseKey]),
+);
+
+/** The catalogue key of one of the catalogue's own poses (the player holds poses, the guidance keys). */
+export function poseKeyOf(pose: Pose): PoseKey | undefined {
+  return KEYS_OF_POSES.get(pose);
+}

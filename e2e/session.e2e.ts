@@ -92,6 +92,7 @@ test('a 7-pose workout plays end to end into counted results, a scene unlock and
   await expect(page.getByTestId('break-view')).toBeVisible();
   await expect(page.getByTestId('poses-remaining')).toHaveText('1 Poses Remaining');
   await expect(page.getByTestId('break-thumbnail')).toHaveAttribute('aria-label', 'Sit');
+  await expect(page.getByTestId('break-next')).toHaveText('Next: Camel');
   await expectAccessible(page, 'the break');
   expect(await spoken(page)).toEqual(NAMES.slice(0, 6));
 

@@ -8,6 +8,11 @@ import { lookupImage } from '../catalogue/images';
 import { naturalSize } from '../catalogue/imageSize';
 import { matForScene } from '../catalogue/scenes';
 import { useAppSelector } from '../state/hooks';
+import { coveredBy } from '../ui/cover';
+import { PoseGuidanceSheet } from '../ui/PoseGuidanceSheet';
+import { progressValue } from '../ui/progressValue';
+import { PosePanel } from './PosePanel';
+import { secondsLeft as secondsOf } from './poseInfo';
 import type { SessionEngine } from './sessionEngine';
 import type { SessionState } from './sessionState';
 import { figureSize, fitOnStage, matSize, sceneHeight, stageOffsets } from './stageLayout';
@@ -17,8 +22,23 @@ import { GuidanceButton } from './GuidanceButton';
 
 type Props = { engine: SessionEngine; state: SessionState };
 
-/** The pose on its mat before the chosen scene, with the two progress strips and the controls. */
+/**
+ * The pose on its mat before the chosen scene, with the two progress strips, the controls and the
+ * pose's panel; the panel's name opens the pose's instructions over the stage while the clock goes on.
+ */
 export function PosingView({ engine, state }: Props) {
+  const [sheetKey, setSheetKey] = useState<string | null>(null);
+  return (
+    <View style={styles.fill}>
+      <Stage engine={engine} state={state} sheetKey={sheetKey} onInfo={setSheetKey} />
+      {sheetKey ? <PoseGuidanceSheet poseKey={sheetKey} onClose={() => setSheetKey(null)} /> : null}
+    </View>
+  );
+}
+
+type StageProps = Props & { sheetKey: string | null; onInfo: (key: string) => void };
+
+function Stage({ engine, state, sheetKey, onInfo }: StageProps) {
   const { width: W, height: H } = useStageSize();
   const scene = useAppSelector((s) => s.stats.loaded_stats[7]?.selectedbackground);
   const zoom = useZoom(engine);
@@ -44,10 +64,10 @@ export function PosingView({ engine, state }: Props) {
   const figure = entry
     ? fitOnStage(figureSize(naturalSize(entry.image), entry.solo, W), room(offsets.figure))
     : null;
-  const secondsLeft = Math.ceil((countdown.remaining / 1000) * pose_time);
+  const secondsLeft = secondsOf(countdown.remaining, pose_time);
 
   return (
-    <View style={styles.white} {...swipe.panHandlers} testID="posing-view">
+    <View style={styles.white} {...swipe.panHandlers} {...coveredBy(sheetKey !== null)} testID="posing-view">
       {entry && sceneSource ? (
         <Animated.Image
           source={sceneSource}
@@ -62,7 +82,7 @@ export function PosingView({ engine, state }: Props) {
         style={[styles.strip, { flex: 1.5 }]}
         accessibilityRole="progressbar"
         accessibilityLabel="Workout progress"
-        accessibilityValue={{ min: 0, max: 100, now: sessionPercent, text: `${sessionPercent} percent done` }}
+        {...progressValue(0, 100, sessionPercent, `${sessionPercent} percent done`)}
       >
         <View style={{ flex: sessionPercent, backgroundColor: '#d3d3d3' }} />
         <View style={{ flex: 100 - sessionPercent, backgroundColor: '#555555' }} />
@@ -71,7 +91,7 @@ export function PosingView({ engine, state }: Props) {
         style={[styles.strip, { flex: 1 }]}
         accessibilityRole="progressbar"
         accessibilityLabel="Time left in this pose"
-        accessibilityValue={{ min: 0, max: pose_time, now: secondsLeft, text: `${secondsLeft} seconds left` }}
+        {...progressValue(0, pose_time, secondsLeft, `${secondsLeft} seconds left`)}
         testID="pose-countdown"
       >
         <View
@@ -121,9 +141,17 @@ export function PosingView({ engine, state }: Props) {
         ) : null}
         {/* Screen readers hear each pose's name as it begins. */}
         <View accessibilityLiveRegion="polite" style={styles.hidden}>
-          <AppText testID="pose-name">{entry?.name ?? ''}</AppText>
+          <AppText>{entry?.name ?? ''}</AppText>
         </View>
       </View>
+
+      <PosePanel
+        state={state}
+        secondsLeft={secondsLeft}
+        sheetOpen={sheetKey !== null}
+        onInfo={onInfo}
+        style={{ top: H / 25, left: W / 25, maxWidth: W - (3 * W) / 25 - H / 12 - 8 }}
+      />
 
       <View style={[styles.controls, { top: H / 25, right: W / 25 }]}>
         <AppButton
@@ -132,10 +160,11 @@ export function PosingView({ engine, state }: Props) {
           style={[styles.holdButton, { height: H / 12, width: H / 12, borderRadius: H / 24 }]}
           testID="hold-time"
         >
-          <AppText style={{ fontSize: H / 30 }}>
+          <AppText style={{ fontSize: H / 32, lineHeight: H / 28 }}>
             {pose_time}
             <AppText style={{ fontSize: H / 45 }}>s</AppText>
           </AppText>
+          <AppText style={[styles.holdCaption, { fontSize: Math.max(10, H / 64) }]}>hold</AppText>
         </AppButton>
         <AppButton
           label={ttson ? 'Speech on' : 'Speech off'}
@@ -163,6 +192,7 @@ function useZoom(engine: SessionEngine): Animated.Value {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   white: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   scene: { position: 'absolute', right: 0, bottom: 0 },
   strip: { flexDirection: 'row' },
@@ -177,4 +207,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.25)',
   },
+  holdCaption: { opacity: 0.9 },
 });

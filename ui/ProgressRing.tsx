@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { progressValue } from './progressValue';
+
 type Props = {
   /** What the ring measures, for screen readers. */
   label: string;
@@ -38,7 +40,7 @@ export function ProgressRing({
         style={StyleSheet.absoluteFill}
         accessibilityRole="progressbar"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+        {...progressValue(0, 100, filled * 100)}
       >
         <Svg width={side} height={side} viewBox={`0 0 ${side} ${side}`}>
           <Circle cx={side / 2} cy={side / 2} r={radius} stroke={track} strokeWidth={thickness} fill="none" />

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
 /**
@@ -10,4 +10,16 @@ export function useFocusWhen(ref: RefObject<ViewInstance | null>, when: unknown 
   useEffect(() => {
     if (when) ref.current?.focus?.();
   }, [ref, when]);
+}
+
+/**
+ * Gives the focus back to the control behind `ref` when `open` turns false: closing a sheet returns
+ * keyboard and screen-reader users to the control that opened it, not to the top of the page.
+ */
+export function useFocusOnClose(ref: RefObject<ViewInstance | null>, open: boolean): void {
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) ref.current?.focus?.();
+    wasOpen.current = open;
+  }, [ref, open]);
 }

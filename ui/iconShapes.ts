@@ -46,6 +46,11 @@ export const ICONS = {
   folder: [stroke('M3 19 V6 A1 1 0 0 1 4 5 H9 L11 7 H19 A1 1 0 0 1 20 8 V10 M3 19 L6 11 H22 L19 19 Z')],
   remove: [stroke(circle(9.5)), stroke('M7.5 12 H16.5')],
   next: [stroke(circle(9.5)), stroke('M7 12 H16.5 M12.5 8 L16.5 12 L12.5 16')],
+  info: [
+    stroke(circle(9.5)),
+    stroke('M12 11 V17'),
+    fill('M10.75 7.5 A1.25 1.25 0 1 1 13.25 7.5 A1.25 1.25 0 1 1 10.75 7.5 Z'),
+  ],
 } as const satisfies Record<string, readonly IconShape[]>;
 
 export type IconName = keyof typeof ICONS;

@@ -10,12 +10,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Jest runs modules as CommonJS and cannot follow a dynamic import(); the guidance table is loaded
 // through require instead, still on first use and asynchronously, as the app's chunk would be.
-jest.mock('./ui/loadGuidance', () => {
-  const actual: typeof import('./ui/loadGuidance') = jest.requireActual('./ui/loadGuidance');
+jest.mock('./state/poseGuidanceSource', () => {
+  const actual: typeof import('./state/poseGuidanceSource') = jest.requireActual(
+    './state/poseGuidanceSource',
+  );
   return {
     ...actual,
-    loadGuidance: actual.createGuidanceLoader(() =>
-      Promise.resolve().then(() => require('./catalogue/poseGuidance')),
-    ),
+    createPoseGuidanceSource: (fetch?: Parameters<typeof actual.createPoseGuidanceSource>[0]) =>
+      actual.createPoseGuidanceSource(
+        fetch ?? (() => Promise.resolve().then(() => require('./catalogue/poseGuidance'))),
+      ),
   };
 });

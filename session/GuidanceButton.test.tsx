@@ -8,17 +8,6 @@ import { Challenge } from '../state/records';
 import { SPEECH_GUIDANCE_KEY } from '../state/storedData/keys';
 import { COUNTDOWN, SWITCH_SIDES } from './spokenGuidance';
 
-// Jest cannot run the bundler's import(); hand the app the same module directly.
-jest.mock('../state/poseGuidanceSource', () => {
-  const actual = jest.requireActual<typeof import('../state/poseGuidanceSource')>(
-    '../state/poseGuidanceSource',
-  );
-  return {
-    createPoseGuidanceSource: () =>
-      actual.createPoseGuidanceSource(() => Promise.resolve(jest.requireActual('../catalogue/poseGuidance'))),
-  };
-});
-
 async function startSession(keys: string[], stored: Record<string, string> = {}) {
   const app = await renderApp(stored);
   await act(async () =>

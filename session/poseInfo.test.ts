@@ -1,7 +1,7 @@
 import { lookupPose } from '../catalogue/poses';
 import type { PoseSlot } from '../state/records';
 import { inFinalStretch, nextPoseName, positionText, secondsLeft } from './poseInfo';
-import { countdownStep, type PoseTime } from './poseTicks';
+import { countdownStep, type PoseTime } from '../state/poseTicks';
 
 describe('the pose panel', () => {
   it.each<[number, number, string]>([

@@ -1,5 +1,5 @@
 import type { PoseSlot } from '../state/records';
-import { FULL_POSE, type PoseTime } from './poseTicks';
+import { FULL_POSE, type PoseTime } from '../state/poseTicks';
 
 /** The stretch at a pose's end in which the player says which pose comes next. */
 export const FINAL_STRETCH_SECONDS = 10;

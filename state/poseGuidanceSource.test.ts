@@ -36,4 +36,21 @@ describe('pose guidance, fetched on first need', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(source.of(plank)?.cues.length).toBeGreaterThan(1);
   });
+
+  it('answers the sheet by key from the same single fetch, and asks again after a failure', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fetch = jest
+      .fn()
+      .mockImplementationOnce(() => Promise.reject(new Error('offline')))
+      .mockImplementation(() => Promise.resolve({ guidanceFor }));
+    const source = createPoseGuidanceSource(fetch);
+    await expect(source.forKey('pose_2')).rejects.toThrow('offline');
+    const [cobra, unknown] = await Promise.all([source.forKey('pose_2'), source.forKey('pose_999')]);
+    expect(cobra).toBe(guidanceFor('pose_2'));
+    expect(unknown).toBeUndefined();
+    // The player's speech reads the table the sheet fetched, without a fetch of its own.
+    source.load();
+    expect(source.of(plank)).toBe(guidanceFor('pose_1'));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
 });

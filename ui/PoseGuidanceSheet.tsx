@@ -8,8 +8,10 @@ import { AppText } from './AppText';
 import { colours } from './colours';
 import { useDisplaySize } from './displaySize';
 import { useFocusWhen } from './focus';
-import { loadGuidance, type GuidanceLoader } from './loadGuidance';
-import { useBackHandler } from './RuntimeContext';
+import { useBackHandler, usePoseGuidance } from './RuntimeContext';
+
+/** The guidance of one pose: undefined when the catalogue has none; rejects when it cannot be loaded. */
+type GuidanceLoader = (key: string) => Promise<PoseGuidance | undefined>;
 
 type Loaded =
   | { status: 'loading' }
@@ -45,19 +47,12 @@ function useGuidance(poseKey: string, load: GuidanceLoader): { loaded: Loaded; r
  * breath cue, an easier way, and each partner's part for two people. The screen behind goes on (the
  * player's clock keeps running); "Close", Escape and the back key close only the sheet.
  */
-export function PoseGuidanceSheet({
-  poseKey,
-  onClose,
-  load = loadGuidance,
-}: {
-  poseKey: string;
-  onClose: () => void;
-  load?: GuidanceLoader;
-}) {
+export function PoseGuidanceSheet({ poseKey, onClose }: { poseKey: string; onClose: () => void }) {
   const pose = lookupPose(poseKey);
   const name = pose?.name.trim() ?? '';
   const { height } = useDisplaySize();
-  const { loaded, retry } = useGuidance(poseKey, load);
+  const source = usePoseGuidance();
+  const { loaded, retry } = useGuidance(poseKey, source.forKey);
   const dialog = useRef<ViewInstance>(null);
   useFocusWhen(dialog, poseKey);
   useBackHandler(() => {

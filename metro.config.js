@@ -9,7 +9,36 @@ const buildSettings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion ?? '', 'build-settings', ...buildSettings].join('|');
+
+// A picture's transform is cached by its 1x file alone, yet what it bundles (its scales and the hash in
+// its address) comes from every density variant beside it: adding or redrawing an @2x/@3x file with the
+// 1x unchanged would ship the old address, and the picture would not load. Keying the cache on the
+// variants prevents that.
+const variantsDigest = (() => {
+  const fs = require('node:fs');
+  const path = require('node:path');
+  const digest = require('node:crypto').createHash('sha1');
+  const visit = (dir) => {
+    const entries = fs.readdirSync(dir, { withFileTypes: true });
+    entries.sort((a, b) => (a.name < b.name ? -1 : 1));
+    for (const entry of entries) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) visit(full);
+      else if (/@\d+x\.png$/.test(entry.name))
+        digest.update(path.relative(__dirname, full)).update(fs.readFileSync(full));
+    }
+  };
+  const pictures = path.join(__dirname, 'assets', 'img');
+  if (fs.existsSync(pictures)) visit(pictures);
+  return digest.digest('hex');
+})();
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  'build-settings',
+  ...buildSettings,
+  'pictures',
+  variantsDigest,
+].join('|');
 
 module.exports = config;
 

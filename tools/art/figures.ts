@@ -92,6 +92,8 @@ export interface Body {
   readonly view: PoseData['view'];
   readonly flip: boolean;
   readonly behind: readonly LimbName[];
+  /** Hands that hold on to something, drawn closed. */
+  readonly grips: readonly LimbName[];
 }
 
 function capsulePath({ from: a, to: b, r1, r2 }: Part): string {
@@ -144,7 +146,7 @@ function drawPieces(parts: readonly Part[], person: Person): string[] {
 }
 
 export function partsOf(body: Body): Part[] {
-  return bodyParts(body.skeleton, body.view, body.behind).parts;
+  return bodyParts(body.skeleton, body.view, body.behind, body.grips).parts;
 }
 
 function pointOnHead(centre: Point, angle: number, r: number): Point {
@@ -198,7 +200,7 @@ function head({ skeleton: s, person, view, flip }: Body): string[] {
 }
 
 function drawBody(body: Body): string[] {
-  const { parts, headAt } = bodyParts(body.skeleton, body.view, body.behind);
+  const { parts, headAt } = bodyParts(body.skeleton, body.view, body.behind, body.grips);
   return [
     ...drawPieces(parts.slice(0, headAt), body.person),
     ...head(body),
@@ -232,7 +234,7 @@ export function extentOf(bodies: readonly Body[]): Extent {
 
 /** The lowest outline point of several bodies, where they meet the floor. */
 function lowest(bodies: readonly Body[]): number {
-  return Math.max(...bodies.map((body) => floorOf(body.skeleton, body.view)));
+  return Math.max(...bodies.map((body) => floorOf(body.skeleton, body.view, [], body.grips)));
 }
 
 function moved(body: Body, dx: number, dy: number): Body {
@@ -247,6 +249,7 @@ function grounded(pose: PoseData, person: Person): Body {
     view: pose.view,
     flip: pose.flip ?? false,
     behind: pose.behind ?? [],
+    grips: (pose.hold ?? []).map((hold) => hold.limb),
   };
   return moved(body, 0, -lowest([body]));
 }
@@ -268,7 +271,7 @@ export function bodiesOf(figure: FigureData): Body[] {
   const mirrored = reach.map((r) => ({ ...r, dx: r.dx * mirror, tip: ((r.tip ?? 1) * mirror) as 1 | -1 }));
   let skeleton = reachFloor(placed.skeleton, placed.view, mirrored, 0);
   skeleton = holdOther(skeleton, holds, a.skeleton);
-  placed = { ...placed, skeleton };
+  placed = { ...placed, skeleton, grips: [...placed.grips, ...holds.map((hold) => hold.limb)] };
   const bodies = secondBehind ? [placed, a] : [a, placed];
   return bodies.map((body) => moved(body, 0, -lowest(bodies)));
 }

@@ -47,7 +47,7 @@ describe('pose data', () => {
     const stretched = FIGURES.flatMap(([key, figure]) =>
       bodiesOf(figure).flatMap((body) =>
         BONE_LIST.filter(([from, to, length]) => {
-          const actual = distance(body.skeleton[from], body.skeleton[to]);
+          const actual = distance(body.skeleton[from], body.skeleton[to]) / body.scale;
           return Math.abs(actual - length) > 1e-6;
         }).map(([from, to]) => `${key} ${from}-${to}`),
       ),
@@ -78,7 +78,15 @@ function withHead(body: Body): Part[] {
   const head = body.skeleton.head;
   return [
     ...partsOf(body),
-    { from: head, to: head, r1: HEAD_RADIUS, r2: HEAD_RADIUS, cover: 'skin', far: false, piece: 'neck' },
+    {
+      from: head,
+      to: head,
+      r1: HEAD_RADIUS * body.scale,
+      r2: HEAD_RADIUS * body.scale,
+      cover: 'skin',
+      far: false,
+      piece: 'neck',
+    },
   ];
 }
 

@@ -43,14 +43,26 @@ const WHEEL = solo('pose_39');
 
 export const PAIR_POSES: Readonly<Record<string, PairData>> = {
   double_1: { first: BOAT, second: flipped(BOAT), touch: ['nearToe', 'nearToe', 'side'], offset: [-4, 0] },
-  double_12: { first: SWAN, second: flipped(SWAN), touch: ['head', 'head', 'side'], offset: [29, 0] },
+  double_12: {
+    first: SWAN,
+    second: flipped(SWAN),
+    touch: ['head', 'head', 'side'],
+    offset: [25, 0],
+    depth: true,
+  },
   double_13: {
     first: solo('pose_14'),
     second: flipped(solo('pose_14')),
     touch: ['nearToe', 'nearToe', 'side'],
     offset: [-6, 0],
   },
-  double_14: { first: CAMEL, second: flipped(CAMEL), touch: ['crown', 'crown', 'side'], offset: [2, 0] },
+  double_14: {
+    first: CAMEL,
+    second: flipped(CAMEL),
+    touch: ['crown', 'crown', 'side'],
+    offset: [7, 0],
+    depth: true,
+  },
   double_15: {
     first: side([25, 30, 25, 10], both([230, 150, 150]), both([165, 200])),
     second: side([20, 35, 40, 30], both([120, 140, 150]), both([100, 185])),
@@ -73,7 +85,9 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     first: FLAT_BACK,
     second: flipped(side([95, 92, 95, 100], both(HANG), both(LEG))),
     touch: ['nearHand', 'nearShoulder', 'side'],
+    offset: [18, 0],
     holds: [grab('nearArm', 'nearShoulder', 1), grab('farArm', 'farShoulder', 1)],
+    depth: true,
   },
   double_19: {
     first: side([150, 175, 195, 215], both([195, 205, 205]), pair([165, 165], [168, 168])),
@@ -85,7 +99,8 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     first: side(UPRIGHT, both([-10, -12, -12]), both([80, 235, 250])),
     second: flipped(side(UPRIGHT, both([-10, -12, -12]), both([80, 235, 250]))),
     touch: ['hip', 'hip', 'side'],
-    offset: [-30, 0],
+    offset: [-33, 0],
+    depth: true,
   },
   double_21: {
     first: solo('pose_2'),

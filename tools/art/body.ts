@@ -351,11 +351,13 @@ function limbParts(
   const ankle = j('Ankle');
   const toe = unit(ankle, j('Toe'));
   const shin = unit(j('Knee'), ankle);
-  // The heel sits behind the ankle and below it, as far as the foot is turned from the shin: a flexed
-  // foot shows it, a pointed one hides it in the line of the shin.
-  const heel = along(along(ankle, toe, -4), shin, 3.5);
+  // The heel juts behind the ankle along the sole, never below it: a flexed or flat foot shows it, a
+  // pointed one hides it inside the shin.
+  const across = { x: -toe.y, y: toe.x };
+  const sole = across.x * shin.x + across.y * shin.y >= 0 ? across : { x: -across.x, y: -across.y };
+  const heel = along(along(ankle, toe, -4.5), sole, 0.6);
   return [
-    ...(view === 'side' ? [skin(ankle, heel, 5, 4.6)] : []),
+    ...(view === 'side' ? [skin(ankle, heel, 5, 4.4)] : []),
     skin(ankle, j('Toe'), 5, 3.6),
     { from: j('Hip'), to: j('Knee'), r1: 11, r2: 7.5, cover: 'outfit', far: shaded, limb, piece },
     { from: j('Knee'), to: ankle, r1: 7.5, r2: 5.2, cover: 'outfit', far: shaded, limb, piece },
@@ -490,11 +492,18 @@ export function solveTwoBones(
 }
 
 /** Hands or feet of `s` taking hold of joints of `other` (the same body, or a partner). */
+/** A closed hand wraps round what it holds: the wrist stops this far short of the joint held. */
+export const GRIP_REACH = 6;
+
 export function holdOther(s: Skeleton, holds: readonly Hold[], other: Skeleton): Skeleton {
   let out = s;
   for (const { limb, to, bend } of holds) {
     const [root, middle, end, tip, first, second, last] = LIMB_JOINTS[limb];
-    const [m, e] = solveTwoBones(out[root], other[to], first, second, bend);
+    const target = other[to];
+    const short = limb.endsWith('Arm') ? GRIP_REACH : 0;
+    const away = Math.hypot(target.x - out[root].x, target.y - out[root].y);
+    const aim = away > short ? toward(out[root], angleOf(out[root], target), away - short) : target;
+    const [m, e] = solveTwoBones(out[root], aim, first, second, bend);
     out = { ...out, [middle]: m, [end]: e, [tip]: toward(e, angleOf(m, e), last) };
   }
   return out;

@@ -78,6 +78,8 @@ export interface PairData {
   readonly touch: readonly [first: Joint, second: Joint, mode: 'stack' | 'side'];
   /** Moves the second person on from where the joints meet, for contacts through a limb's thickness. */
   readonly offset?: readonly [dx: number, dy: number];
+  /** More joints where the two touch (first person's, second person's), beyond `touch` and `holds`. */
+  readonly meet?: readonly (readonly [first: Joint, second: Joint])[];
   /** The second person's hands or feet that take hold of the first person, solved once both are placed. */
   readonly holds?: readonly Hold[];
   /** The second person's limbs that reach down to the shared floor once placed (on the pose's own side). */

@@ -86,15 +86,24 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   }),
   pose_75: side([94, 58, 45, 30], both([180, 90, 90]), PRONE_LEGS),
   pose_4: side([92, 84, 75, 60], both([250, 250]), both([268, 10, 20])),
-  pose_5: side([98, 55, 45, 30], both(HANG), both([290, 15, 25]), {
-    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
-  }),
+  // Bow: on the belly, chest and thighs lifted, the hands holding the ankles behind.
+  pose_5: {
+    ...side([105, 35, 25, 15], both(HANG), both([310, 45, 0]), {
+      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      floor: ['waist'],
+    }),
+    curve: 80,
+  },
   pose_35: side([100, 30, 15, 0], both(HANG), both([275, 15, 25]), {
     hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
   }),
-  pose_38: side([88, 75, 65, 50], both(HANG), both([315, 30, 40]), {
-    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
-  }),
+  pose_38: {
+    ...side([108, 30, 15, 5], both(HANG), both([322, 50, 0]), {
+      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      floor: ['waist'],
+    }),
+    curve: 95,
+  },
   pose_36: side([110, 25, 5, -20], both(HANG), both([295, 60, 80]), {
     hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
   }),
@@ -103,8 +112,12 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_76: side([94, 55, 42, 30], both(HANG), both([268, 0, 355]), {
     hold: [grab('nearArm', 'nearToe', -1), grab('farArm', 'farToe', -1)],
   }),
-  pose_98: side([94, 60, 45, 30], pair(HANG, [160, 120, 90]), pair([268, 0, 355], [266, 268, 270]), {
-    hold: [grab('nearArm', 'nearToe', -1)],
+  // One Legged Frog: on the belly, propped on the far forearm, the near hand pressing the near foot
+  // down toward the hip, elbow up.
+  pose_98: side([92, 48, 43, 33], pair(HANG, [180, 90, 90]), pair([265, 40, 140], [266, 268, 270]), {
+    hold: [grab('nearArm', 'nearAnkle', -1)],
+    level: ['farElbow', 'farAnkle'],
+    floor: ['nearKnee', 'waist'],
   }),
   // --- kneeling ---
   pose_30: side([100, 100, 115, 120], both([100, 95, 90]), pair([125, 268, 272], [127, 268, 272]), {
@@ -118,9 +131,14 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'farKnee', 1)],
   }),
   pose_137: side([40, 55, 70, 90], SIDE_PRAYER, ON_HEELS),
-  pose_48: side([-15, -55, -75, -110], both(HANG), both(KNEEL), {
-    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
-  }),
+  // Camel: kneeling, the back one arch from the hips, the hands on the heels, the head back.
+  pose_48: {
+    ...side([-20, -105, -170, -195], both(HANG), both([188, 270, 272]), {
+      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      floor: ['nearKnee'],
+    }),
+    curve: 100,
+  },
   pose_111: side([-10, -40, -55, -70], pair([-20, -25, -25], HANG), both(KNEEL), {
     hold: [grab('farArm', 'farAnkle', 1)],
   }),
@@ -128,8 +146,12 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
   }),
   pose_62: side([70, 130, 190, 215], both([320, 330, 330]), both([180, 270, 272])),
-  pose_99: side([105, 115, 150, 175], both(HANG), pair([125, 268, 272], [127, 268, 272]), {
+  // Sleeping Rabbit: shins down, hips high over the knees, the back rounded until the crown rests
+  // by the knees, the hands holding the heels.
+  pose_99: side([80, 175, 250, 235], both(HANG), both([165, 267, 272]), {
     hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
+    curve: -120,
+    floor: ['head', 'nearKnee', 'nearAnkle', 'farAnkle'],
   }),
   pose_148: side([270, 272, 272, 272], both([270, 270, 270]), pair([92, 268, 270], [94, 268, 270])),
   pose_19: side([-10, -25, -40, -55], both([205, 205, 270]), LONG_SIT, {
@@ -139,20 +161,34 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_18: side([20, 5, 0, 0], both([175, 175, 90]), pair([95, 265, 250], [268, 270, 272]), {
     reach: [floor('nearArm', 4, 1), floor('farArm', 0, 1)],
   }),
-  pose_17: side([10, -20, -40, -50], both(HANG), pair([110, 255, 250], [262, -10, 10]), {
+  // King Pigeon: the pelvis and both knees down, the front shin folded under, the back foot lifted
+  // to the hands over the head, the chest arched.
+  pose_17: side([5, -10, -40, -55], both(HANG), pair([97, 274, 272], [263, 25, 0]), {
     hold: [grab('nearArm', 'farAnkle', -1), grab('farArm', 'farAnkle', -1)],
+    curve: 50,
+    floor: ['hip', 'nearKnee', 'farKnee'],
   }),
-  pose_52: side([5, -10, -20, -30], pair([20, 10, 10], HANG), pair([110, 255, 250], [268, 10, 30]), {
-    hold: [grab('farArm', 'farAnkle', 1)],
+  pose_52: side([5, -15, -45, -60], pair([15, 5, 5], HANG), pair([97, 274, 272], [263, 20, 0]), {
+    hold: [grab('farArm', 'farAnkle', -1)],
+    curve: 40,
+    floor: ['hip', 'nearKnee', 'farKnee'],
   }),
-  pose_124: side([5, -15, -25, -35], both([-15, -18, -20]), pair([110, 255, 250], [268, 270, 272])),
+  pose_124: side([5, -10, -20, -30], both([-10, -12, -15]), pair([97, 274, 272], [263, 268, 272]), {
+    curve: 30,
+    floor: ['hip', 'nearKnee', 'farKnee'],
+  }),
   // --- standing ---
   pose_79: front(UPRIGHT, pair([174, 178], [186, 182]), STANCE),
   pose_66: front(UPRIGHT, PRAYER, STANCE),
   pose_152: front(UPRIGHT, pair([-10, -6, -2], [10, 6, 2]), STANCE),
   pose_24: front(UPRIGHT, pair([88, 0, 0], [272, 0, 0]), STANCE),
   pose_87: front([0, -16, -22, -25], pair([-40, -62, -70], [200, 140, 120]), STANCE),
-  pose_86: side([0, -8, -14, -18], both([205, 215, 220]), STANCE),
+  // Bound: standing tall, the arms straight down behind with the fingers laced, knuckles reaching
+  // down and back, the chest lifted.
+  pose_86: side([0, -6, 0, 0], pair([218, 218, 220], HANG), STANCE, {
+    hold: [grab('farArm', 'nearWrist', 1)],
+    curve: 20,
+  }),
   pose_107: side([-10, -45, -70, -100], both([-100, -110, -120]), pair([170, 190], [172, 192])),
   pose_77: side([120, 150, 168, 178], both([20, 28, 28]), both([180, 180])),
   pose_21: side([120, 150, 165, 175], both(HANG), both(LEG), {
@@ -205,11 +241,17 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_139: side([10, 20, 15, 5], pair(HANG, [90, 90, 90]), pair([250, 0, -10], LEG), {
     hold: [grab('nearArm', 'nearToe', -1)],
   }),
-  pose_140: side([75, 100, 100, 95], pair(HANG, [115, 115, 115]), pair([300, 30, 20], LEG), {
+  // Lord of the Dance: on one leg, the other lifted behind into the hand, chest forward and arched,
+  // the free arm reaching ahead.
+  pose_140: side([47, 62, 57, 47], pair(HANG, [100, 100, 100]), pair([300, 34, 24], LEG), {
     hold: [grab('nearArm', 'nearAnkle', -1)],
+    curve: 30,
+    balance: ['farAnkle'],
   }),
-  pose_119: side(UPRIGHT, pair(HANG, [200, 200]), pair([88, 88, 0], LEG), {
+  // On one leg, the other straight ahead at hip height, the hand holding its big toe.
+  pose_119: side([16, 36, 39, 44], pair(HANG, [160, 120, 100]), pair([90, 90, 0], LEG), {
     hold: [grab('nearArm', 'nearToe', 1)],
+    balance: ['farAnkle'],
   }),
   pose_144: side([100, 125, 135, 150], both(HANG), pair([88, 88, 0], LEG), {
     hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'nearToe', 1)],
@@ -240,9 +282,12 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_105: front([-110, -110, -105, -80], pair([0, 0, 0], [180, 180, 180]), pair([70, 72, 340], LEG), {
     reach: [floor('farArm', 0, 1)],
   }),
-  pose_106: front([-105, -105, -100, -75], pair([0, 0, 0], [180, 180, 180]), pair([70, 10, 340], LEG), {
+  // Half Moon Bow: half moon on the standing leg and the lower hand, the top knee bent and its
+  // ankle held by the top hand.
+  pose_106: front([-108, -108, -103, -78], pair([0, 0, 0], [180, 180, 180]), pair([60, -86, -116], LEG), {
     hold: [grab('nearArm', 'nearAnkle', 1)],
     reach: [floor('farArm', 0, 1)],
+    balance: ['farAnkle', 'farWrist'],
   }),
   // --- seated ---
   pose_43: front(UPRIGHT, pair([165, 215, 210], [195, 145, 150]), CROSSED),
@@ -313,7 +358,11 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
       hold: [grab('nearArm', 'nearToe', 1)],
     },
   ),
-  pose_122: front([60, 60, 62, 70], pair([180, 180, 180], [0, 0, 0]), pair([240, 240], [180, 270, 270])),
+  // A side plank on the straight lower arm, the top arm up, the top foot stepped down ahead.
+  pose_122: front([70, 70, 72, 78], pair([180, 180, 180], [0, 0, 0]), pair([250, 250], [215, 160]), {
+    reach: [floor('nearArm', 0, 1), floor('farLeg', 10, 1)],
+    floor: ['nearAnkle'],
+  }),
   pose_28: front([62, 62, 65, 70], pair([180, 180, 180], [0, 0, 0]), pair([242, 242], [244, 244])),
   pose_115: side(
     [-50, -95, -120, -150],
@@ -343,23 +392,49 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_34: side([195, 205, 190, 140], both([180, 180, 90]), both([45, 100, 110])),
   pose_6: side([223, 180, 150, 100], both([180, 90, 90]), both([60, 150, 150])),
   pose_123: side([223, 180, 150, 100], both([180, 90, 90]), pair([25, 25, 25], [60, 150, 150])),
-  pose_39: side([-40, -110, -150, -170], both([-160, -150, -150]), both([90, 180]), {
+  // Wheel: hands and feet flat, the whole back one arch with the hips highest, the head hanging
+  // between the arms.
+  pose_39: {
+    ...side([-72, -125, -208, -218], both([-175, -175, 90]), both([135, 178])),
+    curve: 95,
     level: ['nearWrist', 'nearAnkle'],
-  }),
-  pose_125: side([-60, -110, -140, -160], both([-150, -150, -150]), pair([30, 30, 30], [90, 180]), {
+  },
+  pose_125: {
+    ...side([-72, -125, -208, -218], both([-175, -175, 90]), pair([10, 10, 25], [135, 178])),
+    curve: 95,
     level: ['nearWrist', 'farAnkle'],
-  }),
-  pose_57: side([-50, -120, -160, -180], both([-175, 90, 90]), both([90, 180]), {
-    level: ['nearElbow', 'nearAnkle'],
-  }),
+  },
+  pose_57: {
+    ...side([-80, -128, -200, -210], both([-172, -172, 90]), both([145, 180])),
+    curve: 110,
+    level: ['nearWrist', 'nearAnkle'],
+  },
   pose_41: side([250, 240, 270, 270], both([90, 90, 90]), both([70, 170, 90]), {
     level: ['head', 'nearAnkle'],
     reach: [floor('nearArm', 63.5, -1), floor('farArm', 62, -1)],
   }),
   // --- arm balances ---
-  pose_61: side([30, 80, 95, 105], both([180, 180, 90]), both([125, 300, 300])),
-  pose_121: side([55, 85, 95, 105], both([180, 180, 90]), pair([125, 300, 300], [275, 275, 275])),
-  pose_54: side([50, 50, 60, 70], both([180, 180, 90]), both([72, 115, 60])),
-  pose_127: side([45, 45, 55, 70], both([180, 180, 90]), both([72, 72, 20])),
+  // Arm balances: the hands flat and the centre of mass over them, nothing else on the floor.
+  // Crane: hips high, knees high on the backs of the upper arms, feet lifted behind.
+  pose_61: side([65, 123, 133, 138], both([200, 185, 90]), both([121, 295, 315]), {
+    level: ['nearWrist', 'farWrist'],
+    balance: ['nearWrist', 'farWrist'],
+    curve: -30,
+  }),
+  pose_121: side([79, 116, 126, 131], both([209, 206, 90]), pair([123, 295, 315], [280, 280, 280]), {
+    level: ['nearWrist', 'farWrist'],
+    balance: ['nearWrist', 'farWrist'],
+    curve: -20,
+  }),
+  // The thighs pressed on the upper arms, the shins reaching ahead with the feet off the floor.
+  pose_54: side([44, 70, 80, 85], both([180, 180, 90]), both([95, 110, 120]), {
+    level: ['nearWrist', 'farWrist'],
+    balance: ['nearWrist', 'farWrist'],
+  }),
+  // Both legs straight, lifted ahead and up past the arms, toes pointed.
+  pose_127: side([55, 74, 89, 104], both([186, 186, 90]), both([48, 48, 48]), {
+    level: ['nearWrist', 'farWrist'],
+    balance: ['nearWrist', 'farWrist'],
+  }),
   pose_136: side([90, 90, 92, 100], both([240, 180, 270]), both([275, 275, 275])),
 };

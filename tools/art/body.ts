@@ -384,9 +384,23 @@ function trunkParts(s: Skeleton, bottom: Point, hip: number, waist: number, ches
   ];
 }
 
-/** A side-view arm raised past the neck, which would hide the face if drawn over the head. */
-function raisedNearArm(s: Skeleton): boolean {
-  return s.nearWrist.y < s.headBase.y || s.nearElbow.y < s.headBase.y - 4;
+/** How close a segment comes to a point. */
+function reachOf(p: Point, a: Point, b: Point): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(p.x - (a.x + dx * t), p.y - (a.y + dy * t));
+}
+
+/**
+ * A side-view near arm that would hide the face if drawn over the head: raised past the neck, or
+ * passing across the head (hands reaching back by it in a backbend).
+ */
+function nearArmOverFace(s: Skeleton): boolean {
+  const across =
+    reachOf(s.head, s.nearShoulder, s.nearElbow) < HEAD_RADIUS + 2 ||
+    reachOf(s.head, s.nearElbow, s.nearWrist) < HEAD_RADIUS + 2;
+  return across || s.nearWrist.y < s.headBase.y || s.nearElbow.y < s.headBase.y - 4;
 }
 
 /**
@@ -425,7 +439,7 @@ export function bodyParts(
     // Arms come after the head so that hands held in front of the chest or face show.
     return { parts: [...below, ...take(['farArm', 'nearArm'])], headAt: below.length };
   }
-  const raised = raisedNearArm(s) && !behind.includes('nearArm');
+  const raised = nearArmOverFace(s) && !behind.includes('nearArm');
   const below = [
     ...back,
     ...take(['farArm', 'farLeg']),

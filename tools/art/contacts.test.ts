@@ -21,20 +21,11 @@ import { SOLO_POSES } from './poses';
  * taken off once redrawn; the last test keeps the list from holding a figure that is already sound.
  */
 const NOT_YET_REDRAWN = new Set([
-  'pose_3',
-  'pose_7',
-  'pose_8',
-  'pose_18',
-  'pose_19',
-  'pose_33',
-  'pose_35',
   'pose_41',
   'pose_47',
   'pose_55',
   'pose_59',
   'pose_67',
-  'pose_69',
-  'pose_72',
   'pose_76',
   'pose_109',
   'pose_111',

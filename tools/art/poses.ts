@@ -60,12 +60,17 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     pair([180, 180, 140], [181, 181, 140]),
     {},
   ),
-  pose_33: side([100, 120, 125, 150], both([110, 100, 95]), both([180, 270, 272]), {
-    level: ['nearWrist', 'nearKnee'],
-  }),
+  pose_33: side(
+    [97, 118, 124, 149],
+    pair([123, 107, 95], [109, 101, 95]),
+    pair([181, 270, 272], [179, 270, 272]),
+    {
+      level: ['nearWrist', 'nearKnee'],
+    },
+  ),
   pose_40: side([78, 78, 80, 95], both([180, 180, 90]), both([180, 270, 272])),
   pose_81: side([80, 65, 50, 35], both([180, 180, 90]), both([180, 270, 272])),
-  pose_8: side([135, 140, 150, 160], both([200, 95, 95]), pair([195, 195], [193, 193]), {
+  pose_8: side([138, 142, 150, 152], pair([189, 95, 95], [200, 96, 95]), pair([200, 197], [196, 193]), {
     level: ['nearElbow', 'nearAnkle'],
   }),
   pose_93: side([-85, -85, -80, -60], both([195, 195, 270]), both([90, 180]), {
@@ -81,9 +86,14 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_2: side([94, 40, 30, 20], both(HANG), PRONE_LEGS, {
     reach: [floor('nearArm', -2, -1), floor('farArm', 2, -1)],
   }),
-  pose_3: side([70, 28, 18, 8], both([180, 180, 90]), pair([256, 264, 272], [254, 262, 270]), {
-    level: ['nearWrist', 'nearToe'],
-  }),
+  pose_3: side(
+    [70, 28, 18, 8],
+    pair([180, 180, 90], [180, 180, 90]),
+    pair([255, 264, 270], [254, 264, 270]),
+    {
+      level: ['nearWrist', 'nearToe'],
+    },
+  ),
   pose_75: side([94, 58, 45, 30], both([180, 90, 90]), PRONE_LEGS),
   pose_4: side([92, 84, 75, 60], both([250, 250]), both([268, 10, 20])),
   // Bow: on the belly, chest and thighs lifted, the hands holding the ankles behind.
@@ -94,7 +104,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     }),
     curve: 80,
   },
-  pose_35: side([100, 30, 15, 0], both(HANG), both([275, 15, 25]), {
+  pose_35: side([100, 22, 15, 0], pair([180, 180], [180, 180]), pair([273, 16, 25], [275, 17, 25]), {
     hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
   }),
   pose_38: {
@@ -154,11 +164,16 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     floor: ['head', 'nearKnee', 'nearAnkle', 'farAnkle'],
   }),
   pose_148: side([270, 272, 272, 272], both([270, 270, 270]), pair([92, 268, 270], [94, 268, 270])),
-  pose_19: side([-10, -25, -40, -55], both([205, 205, 270]), LONG_SIT, {
-    reach: [floor('nearArm', -22, 1, -1), floor('farArm', -26, 1, -1)],
-  }),
+  pose_19: side(
+    [-17, -40, -40, -55],
+    pair([205, 205, 270], [205, 205, 270]),
+    pair([90, 90, 0], [92, 92, 2]),
+    {
+      reach: [floor('nearArm', -22, 1, -1), floor('farArm', -26, 1, -1)],
+    },
+  ),
   // --- pigeons ---
-  pose_18: side([20, 5, 0, 0], both([175, 175, 90]), pair([95, 265, 250], [268, 270, 272]), {
+  pose_18: side([33, 17, 0, 0], pair([175, 175, 90], [174, 175, 90]), pair([95, 268, 252], [268, 270, 272]), {
     reach: [floor('nearArm', 4, 1), floor('farArm', 0, 1)],
   }),
   // King Pigeon: the pelvis and both knees down, the front shin folded under, the back foot lifted
@@ -226,7 +241,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_53: front(UPRIGHT, pair([-10, -6, -2], [10, 6, 2]), pair([130, 250, 180], LEG)),
   pose_101: side(INVERTED, both([180, 180, 90]), pair([0, 0, 0], [30, 200, 200])),
   pose_116: side([272, 300, 325, 345], both([50, 10, 0]), both([20, 140, 120])),
-  pose_7: side([0, 5, 5, 0], pair([220, 240], [20, 15, 10]), pair([215, 340, 330], LEG), {
+  pose_7: side([0, 5, 5, 0], pair([220, 240], [20, 15, 10]), pair([215, 341, 330], [180, 180]), {
     hold: [grab('nearArm', 'nearAnkle', -1)],
   }),
   pose_138: side(UPRIGHT, pair(HANG, [60, 60, 60]), pair([190, 355, 340], LEG), {
@@ -235,7 +250,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_55: side([45, 70, 75, 70], pair(HANG, [75, 75, 75]), pair([265, 15, 10], LEG), {
     hold: [grab('nearArm', 'nearAnkle', -1)],
   }),
-  pose_72: side([15, 10, -10, -25], both(HANG), pair([270, -10, -20], LEG), {
+  pose_72: side([14, 8, -10, -25], pair([180, 180], [180, 180]), pair([270, -9, -20], [180, 180]), {
     hold: [grab('nearArm', 'nearToe', -1), grab('farArm', 'nearToe', -1)],
   }),
   pose_139: side([10, 20, 15, 5], pair(HANG, [90, 90, 90]), pair([250, 0, -10], LEG), {
@@ -337,7 +352,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_132: side([225, 225, 270, 270], both([90, 90, 90]), both([190, 262, 262]), {
     reach: [floor('nearArm', 58, 1), floor('farArm', 54, 1)],
   }),
-  pose_69: side([180, 180, 270, 270], both(HANG), both([228, 228, 180]), {
+  pose_69: side([182, 180, 270, 270], pair([180, 180], [180, 180]), pair([228, 228, 180], [228, 228, 180]), {
     hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],
   }),
   pose_91: side([180, 180, 270, 270], both([90, 0, 0]), both([0, 0, 0])),

@@ -22,13 +22,8 @@ import { SOLO_POSES } from './poses';
  */
 const NOT_YET_REDRAWN = new Set([
   'pose_41',
-  'pose_47',
-  'pose_55',
-  'pose_59',
   'pose_67',
-  'pose_76',
   'pose_109',
-  'pose_111',
   'pose_114',
   'double_2',
   'double_10',

@@ -8,7 +8,6 @@ import {
   CROSSED,
   HANG,
   INVERTED,
-  KNEEL,
   LEG,
   LONG_SIT,
   ON_HEELS,
@@ -104,7 +103,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     }),
     curve: 80,
   },
-  pose_35: side([100, 22, 15, 0], pair([180, 180], [180, 180]), pair([273, 16, 25], [275, 17, 25]), {
+  pose_35: side([100, 22, 15, 0], both(HANG), pair([273, 16, 25], [275, 17, 25]), {
     hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
   }),
   pose_38: {
@@ -119,7 +118,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   }),
   pose_78: side([92, 65, 60, 50], both([255, 258, 262]), both([283, 280, 275])),
   pose_149: side([92, 70, 62, 50], both([65, 65, 65]), both([282, 280, 275])),
-  pose_76: side([94, 55, 42, 30], both(HANG), both([268, 0, 355]), {
+  pose_76: side([91, 19, 42, 30], both(HANG), pair([260, 13, 4], [259, 14, 1]), {
     hold: [grab('nearArm', 'nearToe', -1), grab('farArm', 'farToe', -1)],
   }),
   // One Legged Frog: on the belly, propped on the far forearm, the near hand pressing the near foot
@@ -149,10 +148,15 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     }),
     curve: 100,
   },
-  pose_111: side([-10, -40, -55, -70], pair([-20, -25, -25], HANG), both(KNEEL), {
-    hold: [grab('farArm', 'farAnkle', 1)],
-  }),
-  pose_59: side([70, 130, 190, 215], both(HANG), both([180, 270, 272]), {
+  pose_111: side(
+    [-10, -60, -55, -71],
+    pair([-20, -25, -25], [180, 180]),
+    pair([180, 270, 272], [180, 291, 272]),
+    {
+      hold: [grab('farArm', 'farAnkle', 1)],
+    },
+  ),
+  pose_59: side([70, 151, 190, 215], both(HANG), pair([163, 275, 272], [162, 272, 272]), {
     hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
   }),
   pose_62: side([70, 130, 190, 215], both([320, 330, 330]), both([180, 270, 272])),
@@ -247,10 +251,10 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_138: side(UPRIGHT, pair(HANG, [60, 60, 60]), pair([190, 355, 340], LEG), {
     hold: [grab('nearArm', 'nearAnkle', -1)],
   }),
-  pose_55: side([45, 70, 75, 70], pair(HANG, [75, 75, 75]), pair([265, 15, 10], LEG), {
+  pose_55: side([38, 60, 75, 70], pair([180, 180], [75, 75, 75]), pair([265, 29, 10], [180, 180]), {
     hold: [grab('nearArm', 'nearAnkle', -1)],
   }),
-  pose_72: side([14, 8, -10, -25], pair([180, 180], [180, 180]), pair([270, -9, -20], [180, 180]), {
+  pose_72: side([14, 8, -10, -25], both(HANG), pair([270, -9, -20], [180, 180]), {
     hold: [grab('nearArm', 'nearToe', -1), grab('farArm', 'nearToe', -1)],
   }),
   pose_139: side([10, 20, 15, 5], pair(HANG, [90, 90, 90]), pair([250, 0, -10], LEG), {
@@ -329,7 +333,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_45: side([40, 55, 60, 75], both([110, 110, 110]), pair([90, 90, 10], [270, 270, 272])),
   pose_120: front(UPRIGHT, WIDE_ARMS, pair([90, 90, 0], [270, 270, 0])),
   // --- lying on the back ---
-  pose_47: side(SUPINE, both([160, 100, 60]), both([40, 190]), {
+  pose_47: side([284, 290, 270, 270], pair([160, 100, 60], [160, 100, 60]), pair([11, 190], [11, 190]), {
     hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'farKnee', 1)],
   }),
   pose_114: side([272, 285, 300, 320], both(HANG), pair([45, 185], [90, 90, 0]), {
@@ -352,7 +356,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_132: side([225, 225, 270, 270], both([90, 90, 90]), both([190, 262, 262]), {
     reach: [floor('nearArm', 58, 1), floor('farArm', 54, 1)],
   }),
-  pose_69: side([182, 180, 270, 270], pair([180, 180], [180, 180]), pair([228, 228, 180], [228, 228, 180]), {
+  pose_69: side([182, 180, 270, 270], both(HANG), pair([228, 228, 180], [228, 228, 180]), {
     hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],
   }),
   pose_91: side([180, 180, 270, 270], both([90, 0, 0]), both([0, 0, 0])),

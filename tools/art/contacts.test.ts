@@ -28,10 +28,8 @@ const NOT_YET_REDRAWN = new Set([
   'double_2',
   'double_10',
   'double_18',
-  'double_22',
   'double_26',
   'double_27',
-  'double_28',
   'double_30',
 ]);
 

@@ -122,7 +122,7 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     first: side([30, 35, 30, 20], both([90, 90, 90]), both([110, 200])),
     second: flipped(side([-20, -20, -15, -10], both([100, 100, 100]), both([165, 165]))),
     touch: ['nearKnee', 'nearAnkle', 'stack'],
-    offset: [8, -10],
+    offset: [8, 8],
     holds: [grab('nearArm', 'nearWrist', 1), grab('farArm', 'farWrist', 1)],
   },
   double_23: {
@@ -164,7 +164,7 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     first: solo('pose_40'),
     second: flipped(side([-15, -55, -85, -115], both([-120, -150]), both(KNEEL))),
     touch: ['hip', 'nearHand', 'side'],
-    offset: [-20, 0],
+    offset: [-9, 0],
     holds: [grab('nearArm', 'hip', 1), grab('farArm', 'hip', 1)],
   },
   double_29: {

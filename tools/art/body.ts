@@ -22,6 +22,9 @@ export const BONES = {
 } as const;
 
 export const HEAD_RADIUS = 15;
+/** The torso bends in this many equal segments, so a back can arch or round. */
+export const SPINE_SEGMENTS = 4;
+const SPINE_BONE = BONES.torso / SPINE_SEGMENTS;
 /** Half the distance between the shoulder joints, and between the hip joints, seen from the front. */
 export const SHOULDER_HALF = 17;
 export const HIP_HALF = 9;
@@ -36,6 +39,9 @@ export type Limb = readonly [upper: number, lower: number, end?: number];
 export const JOINTS = [
   'hip',
   'waist',
+  'spine1',
+  'spine2',
+  'spine3',
   'neck',
   'headBase',
   'head',
@@ -70,6 +76,18 @@ export interface PoseData {
   readonly view: View;
   /** Pelvis (hip to waist), torso (waist to neck), neck, and the head's up direction. */
   readonly trunk: readonly [pelvis: number, torso: number, neck?: number, head?: number];
+  /**
+   * How far the torso bends, in degrees from its lowest segment to its highest: positive arches the
+   * back (the chest turns behind), negative rounds it. The torso angle stays its mean direction.
+   */
+  readonly curve?: number;
+  /** Joints besides the levelled and reaching ones that rest on the floor (a knee, a shin, the pelvis). */
+  readonly floor?: readonly Joint[];
+  /**
+   * A balance: the joints the body stands on, with nothing else touching the floor. Its centre of
+   * mass must lie over them.
+   */
+  readonly balance?: readonly Joint[];
   readonly arms: readonly [near: Limb, far: Limb];
   readonly legs: readonly [near: Limb, far: Limb];
   /** Two joints that rest on the floor: the body is turned as a whole until they are level. */
@@ -109,7 +127,10 @@ export interface Reach {
 /** The bones drawn between joints, with the model length each must keep. */
 export const BONE_LIST: readonly (readonly [Joint, Joint, number])[] = [
   ['hip', 'waist', BONES.pelvis],
-  ['waist', 'neck', BONES.torso],
+  ['waist', 'spine1', SPINE_BONE],
+  ['spine1', 'spine2', SPINE_BONE],
+  ['spine2', 'spine3', SPINE_BONE],
+  ['spine3', 'neck', SPINE_BONE],
   ['neck', 'headBase', BONES.neck],
   ['headBase', 'head', HEAD_RADIUS],
   ['head', 'crown', HEAD_RADIUS],
@@ -163,20 +184,30 @@ function limb(
   return [joint, tip, toward(tip, end ?? defaultEnd(view, side, kind, lower), third)];
 }
 
+/** The directions of the torso's segments, bottom to top, turning evenly by `curve` in all. */
+export function spineAngles(torso: number, curve: number): number[] {
+  return Array.from({ length: SPINE_SEGMENTS }, (_, i) => torso + curve * (0.5 - i / (SPINE_SEGMENTS - 1)));
+}
+
 /** Joint positions with the hip centre at the origin, before the figure is turned or placed. */
 export function buildSkeleton(pose: PoseData): Skeleton {
   const [pelvis, torso, neck = torso, head = neck] = pose.trunk;
   const hip = { x: 0, y: 0 };
   const waist = toward(hip, pelvis, BONES.pelvis);
-  const neckBase = toward(waist, torso, BONES.torso);
+  const spine = spineAngles(torso, pose.curve ?? 0);
+  const [spine1, spine2, spine3, neckBase] = spine.reduce<Point[]>(
+    (joints, angle) => [...joints, toward(joints[joints.length - 1] ?? waist, angle, SPINE_BONE)],
+    [],
+  ) as [Point, Point, Point, Point];
+  const chest = spine[spine.length - 1] ?? torso;
   const headBase = toward(neckBase, neck, BONES.neck);
   const headCentre = toward(headBase, head, HEAD_RADIUS);
   const front = pose.view === 'front';
-  const shoulderCentre = front ? neckBase : toward(neckBase, torso + 180, SHOULDER_DROP);
+  const shoulderCentre = front ? neckBase : toward(neckBase, chest + 180, SHOULDER_DROP);
   const across = (centre: Point, angle: number, half: number, side: 1 | -1) =>
     front ? toward(centre, angle + 90 * side, half) : centre;
-  const nearShoulder = across(shoulderCentre, torso, SHOULDER_HALF, 1);
-  const farShoulder = across(shoulderCentre, torso, SHOULDER_HALF, -1);
+  const nearShoulder = across(shoulderCentre, chest, SHOULDER_HALF, 1);
+  const farShoulder = across(shoulderCentre, chest, SHOULDER_HALF, -1);
   const nearHip = across(hip, pelvis, HIP_HALF, 1);
   const farHip = across(hip, pelvis, HIP_HALF, -1);
   const [nearElbow, nearWrist, nearHand] = limb(pose.view, 'near', 'arm', nearShoulder, pose.arms[0]);
@@ -186,6 +217,9 @@ export function buildSkeleton(pose: PoseData): Skeleton {
   return {
     hip,
     waist,
+    spine1,
+    spine2,
+    spine3,
     neck: neckBase,
     headBase,
     head: headCentre,
@@ -267,72 +301,165 @@ export interface Part {
   readonly piece: LimbName | 'trunk' | 'neck';
 }
 
-function limbParts(s: Skeleton, side: 'near' | 'far', kind: 'Arm' | 'Leg', shaded: boolean): Part[] {
+function unit(from: Point, to: Point): Point {
+  const d = Math.hypot(to.x - from.x, to.y - from.y) || 1;
+  return { x: (to.x - from.x) / d, y: (to.y - from.y) / d };
+}
+
+const along = (p: Point, d: Point, length: number): Point => ({
+  x: p.x + d.x * length,
+  y: p.y + d.y * length,
+});
+
+function limbParts(
+  s: Skeleton,
+  side: 'near' | 'far',
+  kind: 'Arm' | 'Leg',
+  shaded: boolean,
+  grip: boolean,
+  view: View,
+): Part[] {
   const j = (name: string) => s[`${side}${name}` as Joint];
   const limb = `${side}${kind}` as LimbName;
   const piece = limb;
-  if (kind === 'Arm')
+  const skin = (from: Point, to: Point, r1: number, r2: number): Part => ({
+    from,
+    to,
+    r1,
+    r2,
+    cover: 'skin',
+    far: shaded,
+    limb,
+    piece,
+  });
+  if (kind === 'Arm') {
+    const wrist = j('Wrist');
+    const d = unit(wrist, j('Hand'));
+    // A mitten: a flat hand with the thumb off its side, or a closed fist when it holds on.
+    const hand = grip
+      ? [skin(wrist, along(wrist, d, 5), 4.6, 5.4)]
+      : [
+          skin(wrist, j('Hand'), 4.5, 3.7),
+          skin(along(wrist, d, 2), along(along(wrist, d, 5), { x: -d.y, y: d.x }, 3.5), 2.6, 2.1),
+        ];
     return [
       { from: j('Shoulder'), to: j('Elbow'), r1: 6.5, r2: 5.5, cover: 'skin', far: shaded, limb, piece },
-      { from: j('Elbow'), to: j('Wrist'), r1: 5.5, r2: 4.4, cover: 'skin', far: shaded, limb, piece },
-      { from: j('Wrist'), to: j('Hand'), r1: 4.8, r2: 4, cover: 'skin', far: shaded, limb, piece },
+      { from: j('Elbow'), to: wrist, r1: 5.5, r2: 4.4, cover: 'skin', far: shaded, limb, piece },
+      ...hand,
     ];
+  }
+  const ankle = j('Ankle');
+  const toe = unit(ankle, j('Toe'));
+  const shin = unit(j('Knee'), ankle);
+  // The heel juts behind the ankle along the sole, never below it: a flexed or flat foot shows it, a
+  // pointed one hides it inside the shin.
+  const across = { x: -toe.y, y: toe.x };
+  const sole = across.x * shin.x + across.y * shin.y >= 0 ? across : { x: -across.x, y: -across.y };
+  const heel = along(along(ankle, toe, -4.5), sole, 0.6);
   return [
-    { from: j('Ankle'), to: j('Toe'), r1: 5, r2: 4, cover: 'skin', far: shaded, limb, piece },
+    ...(view === 'side' ? [skin(ankle, heel, 5, 4.4)] : []),
+    skin(ankle, j('Toe'), 5, 3.6),
     { from: j('Hip'), to: j('Knee'), r1: 11, r2: 7.5, cover: 'outfit', far: shaded, limb, piece },
-    { from: j('Knee'), to: j('Ankle'), r1: 7.5, r2: 5.2, cover: 'outfit', far: shaded, limb, piece },
+    { from: j('Knee'), to: ankle, r1: 7.5, r2: 5.2, cover: 'outfit', far: shaded, limb, piece },
   ];
+}
+
+const SPINE: readonly Joint[] = ['waist', 'spine1', 'spine2', 'spine3', 'neck'];
+
+/** The trunk as one chain of capsules from the pelvis up the spine, its width easing from hip to chest. */
+function trunkParts(s: Skeleton, bottom: Point, hip: number, waist: number, chest: number): Part[] {
+  const part = (from: Point, to: Point, r1: number, r2: number): Part => ({
+    from,
+    to,
+    r1,
+    r2,
+    cover: 'outfit',
+    far: false,
+    piece: 'trunk',
+  });
+  const radius = (i: number) => waist + ((chest - waist) * i) / (SPINE.length - 1);
+  return [
+    part(bottom, s.waist, hip, waist),
+    ...SPINE.slice(1).map((joint, i) => part(s[SPINE[i] as Joint], s[joint], radius(i), radius(i + 1))),
+  ];
+}
+
+/** How close a segment comes to a point. */
+function reachOf(p: Point, a: Point, b: Point): number {
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  const t = Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(p.x - (a.x + dx * t), p.y - (a.y + dy * t));
+}
+
+/**
+ * A side-view near arm that would hide the face if drawn over the head: raised past the neck, or
+ * passing across the head (hands reaching back by it in a backbend).
+ */
+function nearArmOverFace(s: Skeleton): boolean {
+  const across =
+    reachOf(s.head, s.nearShoulder, s.nearElbow) < HEAD_RADIUS + 2 ||
+    reachOf(s.head, s.nearElbow, s.nearWrist) < HEAD_RADIUS + 2;
+  return across || s.nearWrist.y < s.headBase.y || s.nearElbow.y < s.headBase.y - 4;
 }
 
 /**
  * The body's capsules, back to front, without the head (which is drawn between them, after `headAt`
  * parts). Seen from the front the trunk is wider and both sides are in full colour. Limbs listed in
- * `behind` go to the back.
+ * `behind` go to the back; hands listed in `grips` are drawn closed.
  */
 export function bodyParts(
   s: Skeleton,
   view: View,
   behind: readonly LimbName[] = [],
+  grips: readonly LimbName[] = [],
 ): { parts: Part[]; headAt: number } {
   const neck: Part = { from: s.neck, to: s.head, r1: 5.5, r2: 5.5, cover: 'skin', far: false, piece: 'neck' };
-  const trunk = (hip: number, waist: number, chest: number): Part[] => [
-    { from: s.hip, to: s.waist, r1: hip, r2: waist, cover: 'outfit', far: false, piece: 'trunk' },
-    { from: s.waist, to: s.neck, r1: waist, r2: chest, cover: 'outfit', far: false, piece: 'trunk' },
-  ];
   const shaded = view === 'side';
   const limbs = {
-    nearArm: limbParts(s, 'near', 'Arm', false),
-    farArm: limbParts(s, 'far', 'Arm', shaded),
-    nearLeg: limbParts(s, 'near', 'Leg', false),
-    farLeg: limbParts(s, 'far', 'Leg', shaded),
+    nearArm: limbParts(s, 'near', 'Arm', false, grips.includes('nearArm'), view),
+    farArm: limbParts(s, 'far', 'Arm', shaded, grips.includes('farArm'), view),
+    nearLeg: limbParts(s, 'near', 'Leg', false, false, view),
+    farLeg: limbParts(s, 'far', 'Leg', shaded, false, view),
   };
   const take = (names: readonly LimbName[]) =>
     names.filter((name) => !behind.includes(name)).flatMap((name) => limbs[name]);
   const back = behind.flatMap((name) => limbs[name]);
   if (view === 'front') {
+    // The pelvis spans the hip joints instead of ending in a round bottom between the legs.
+    const pelvisTop = toward(s.hip, angleOf(s.hip, s.waist), 7);
     const below = [
       ...back,
       ...take(['farLeg', 'nearLeg']),
       neck,
-      ...trunk(17, 14.5, 13),
+      ...trunkParts(s, pelvisTop, 15.5, 14.5, 13),
+      { from: s.nearHip, to: s.farHip, r1: 10.5, r2: 10.5, cover: 'outfit', far: false, piece: 'trunk' },
       { from: s.nearShoulder, to: s.farShoulder, r1: 8, r2: 8, cover: 'outfit', far: false, piece: 'trunk' },
     ] satisfies Part[];
     // Arms come after the head so that hands held in front of the chest or face show.
     return { parts: [...below, ...take(['farArm', 'nearArm'])], headAt: below.length };
   }
+  const raised = nearArmOverFace(s) && !behind.includes('nearArm');
   const below = [
     ...back,
     ...take(['farArm', 'farLeg']),
     neck,
-    ...trunk(15.5, 13, 12.5),
+    ...trunkParts(s, s.hip, 15.5, 13, 12.5),
     ...take(['nearLeg']),
+    // A raised near arm goes behind the head, so the face stays in sight.
+    ...(raised ? limbs.nearArm : []),
   ];
-  return { parts: [...below, ...take(['nearArm'])], headAt: below.length };
+  return { parts: [...below, ...(raised ? [] : take(['nearArm']))], headAt: below.length };
 }
 
 /** The lowest outline point of a body, leaving out some limbs. */
-export function floorOf(s: Skeleton, view: View, without: readonly LimbName[] = []): number {
-  const { parts } = bodyParts(s, view);
+export function floorOf(
+  s: Skeleton,
+  view: View,
+  without: readonly LimbName[] = [],
+  grips: readonly LimbName[] = [],
+): number {
+  const { parts } = bodyParts(s, view, [], grips);
   return Math.max(
     s.head.y + HEAD_RADIUS,
     ...parts
@@ -379,11 +506,18 @@ export function solveTwoBones(
 }
 
 /** Hands or feet of `s` taking hold of joints of `other` (the same body, or a partner). */
+/** A closed hand wraps round what it holds: the wrist stops this far short of the joint held. */
+export const GRIP_REACH = 6;
+
 export function holdOther(s: Skeleton, holds: readonly Hold[], other: Skeleton): Skeleton {
   let out = s;
   for (const { limb, to, bend } of holds) {
     const [root, middle, end, tip, first, second, last] = LIMB_JOINTS[limb];
-    const [m, e] = solveTwoBones(out[root], other[to], first, second, bend);
+    const target = other[to];
+    const short = limb.endsWith('Arm') ? GRIP_REACH : 0;
+    const away = Math.hypot(target.x - out[root].x, target.y - out[root].y);
+    const aim = away > short ? toward(out[root], angleOf(out[root], target), away - short) : target;
+    const [m, e] = solveTwoBones(out[root], aim, first, second, bend);
     out = { ...out, [middle]: m, [end]: e, [tip]: toward(e, angleOf(m, e), last) };
   }
   return out;
@@ -439,6 +573,7 @@ export function posedSkeleton(pose: PoseData): Skeleton {
         skeleton,
         pose.view,
         pose.reach.map((reach) => reach.limb),
+        (pose.hold ?? []).map((hold) => hold.limb),
       ) + (pose.lift ?? 0);
     skeleton = reachFloor(skeleton, pose.view, pose.reach, floor);
   }

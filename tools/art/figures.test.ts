@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { POSE_TABLE } from '../../catalogue/poseTable';
-import { BONE_LIST, HEAD_RADIUS, solveTwoBones, type Joint, type Part } from './body';
+import { BONE_LIST, buildSkeleton, HEAD_RADIUS, solveTwoBones, type Joint, type Part } from './body';
+import { LEG, pair, side, UPRIGHT } from './poseKit';
 import {
   bodiesOf,
   extentOf,
@@ -46,7 +47,7 @@ describe('pose data', () => {
     const stretched = FIGURES.flatMap(([key, figure]) =>
       bodiesOf(figure).flatMap((body) =>
         BONE_LIST.filter(([from, to, length]) => {
-          const actual = distance(body.skeleton[from], body.skeleton[to]);
+          const actual = distance(body.skeleton[from], body.skeleton[to]) / body.scale;
           return Math.abs(actual - length) > 1e-6;
         }).map(([from, to]) => `${key} ${from}-${to}`),
       ),
@@ -77,7 +78,15 @@ function withHead(body: Body): Part[] {
   const head = body.skeleton.head;
   return [
     ...partsOf(body),
-    { from: head, to: head, r1: HEAD_RADIUS, r2: HEAD_RADIUS, cover: 'skin', far: false, piece: 'neck' },
+    {
+      from: head,
+      to: head,
+      r1: HEAD_RADIUS * body.scale,
+      r2: HEAD_RADIUS * body.scale,
+      cover: 'skin',
+      far: false,
+      piece: 'neck',
+    },
   ];
 }
 
@@ -126,6 +135,28 @@ describe('how figures meet the floor and each other', () => {
       );
     });
     expect(outside.map(([key]) => key)).toEqual([]);
+  });
+});
+
+describe('the spine', () => {
+  const standing = (curve: number) =>
+    buildSkeleton({ ...side(UPRIGHT, pair(LEG, LEG), pair(LEG, LEG)), curve });
+
+  it('is one straight torso when the pose does not bend it', () => {
+    const s = standing(0);
+    expect(distance(s.waist, s.neck)).toBeCloseTo(44, 6);
+    expect(s.neck.x).toBeCloseTo(s.waist.x, 6);
+  });
+
+  it.each([
+    ['arches the back, the belly ahead', 60, 1],
+    ['rounds it, the back behind', -60, -1],
+  ])('%s, and keeps the trunk its length along the curve', (_, curve, bulge) => {
+    const s = standing(curve);
+    const chord = distance(s.waist, s.neck);
+    expect(chord).toBeLessThan(44);
+    expect(chord).toBeGreaterThan(38);
+    expect(Math.sign(s.spine2.x - (s.waist.x + s.neck.x) / 2)).toBe(bulge);
   });
 });
 

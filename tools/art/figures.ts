@@ -78,13 +78,23 @@ export interface PairData {
   readonly touch: readonly [first: Joint, second: Joint, mode: 'stack' | 'side'];
   /** Moves the second person on from where the joints meet, for contacts through a limb's thickness. */
   readonly offset?: readonly [dx: number, dy: number];
+  /** More joints where the two touch (first person's, second person's), beyond `touch` and `holds`. */
+  readonly meet?: readonly (readonly [first: Joint, second: Joint])[];
   /** The second person's hands or feet that take hold of the first person, solved once both are placed. */
   readonly holds?: readonly Hold[];
   /** The second person's limbs that reach down to the shared floor once placed (on the pose's own side). */
   readonly reach?: readonly Reach[];
   /** Draw the second person first, for someone carried on the first one's back. */
   readonly secondBehind?: boolean;
+  /**
+   * The second person stands a step further from the viewer: drawn behind and a little smaller, so
+   * two heads side by side do not sit on each other.
+   */
+  readonly depth?: boolean;
 }
+
+/** How much smaller a person a step back in depth is drawn. */
+export const DEPTH_SCALE = 0.9;
 
 export interface Body {
   readonly skeleton: Skeleton;
@@ -92,7 +102,13 @@ export interface Body {
   readonly view: PoseData['view'];
   readonly flip: boolean;
   readonly behind: readonly LimbName[];
+  /** Hands that hold on to something, drawn closed. */
+  readonly grips: readonly LimbName[];
+  /** Drawn size against the model's (below 1 for a person further back); bones keep this ratio. */
+  readonly scale: number;
 }
+
+const scaled = (s: Skeleton, k: number): Skeleton => mapSkeleton(s, (p) => ({ x: p.x * k, y: p.y * k }));
 
 function capsulePath({ from: a, to: b, r1, r2 }: Part): string {
   const dx = b.x - a.x;
@@ -144,7 +160,17 @@ function drawPieces(parts: readonly Part[], person: Person): string[] {
 }
 
 export function partsOf(body: Body): Part[] {
-  return bodyParts(body.skeleton, body.view, body.behind).parts;
+  const k = body.scale;
+  const { parts } = bodyParts(scaled(body.skeleton, 1 / k), body.view, body.behind, body.grips);
+  if (k === 1) return parts;
+  const at = (p: Point) => ({ x: p.x * k, y: p.y * k });
+  return parts.map((part) => ({
+    ...part,
+    from: at(part.from),
+    to: at(part.to),
+    r1: part.r1 * k,
+    r2: part.r2 * k,
+  }));
 }
 
 function pointOnHead(centre: Point, angle: number, r: number): Point {
@@ -198,7 +224,12 @@ function head({ skeleton: s, person, view, flip }: Body): string[] {
 }
 
 function drawBody(body: Body): string[] {
-  const { parts, headAt } = bodyParts(body.skeleton, body.view, body.behind);
+  if (body.scale !== 1) {
+    // Drawn at model size inside a scaling group, so outlines and the head shrink with the body.
+    const model = { ...body, skeleton: scaled(body.skeleton, 1 / body.scale), scale: 1 };
+    return [group({ transform: `scale(${body.scale})` }, drawBody(model))];
+  }
+  const { parts, headAt } = bodyParts(body.skeleton, body.view, body.behind, body.grips);
   return [
     ...drawPieces(parts.slice(0, headAt), body.person),
     ...head(body),
@@ -220,7 +251,7 @@ export function extentOf(bodies: readonly Body[]): Extent {
       [part.from, part.r1 + 0.7],
       [part.to, part.r2 + 0.7],
     ]),
-    [body.skeleton.head, HEAD_RADIUS + 10],
+    [body.skeleton.head, (HEAD_RADIUS + 10) * body.scale],
   ]);
   return {
     left: Math.min(...reach.map(([p, r]) => p.x - r)),
@@ -232,7 +263,13 @@ export function extentOf(bodies: readonly Body[]): Extent {
 
 /** The lowest outline point of several bodies, where they meet the floor. */
 function lowest(bodies: readonly Body[]): number {
-  return Math.max(...bodies.map((body) => floorOf(body.skeleton, body.view)));
+  return Math.max(
+    ...bodies.map((body) =>
+      body.scale === 1
+        ? floorOf(body.skeleton, body.view, [], body.grips)
+        : floorOf(scaled(body.skeleton, 1 / body.scale), body.view, [], body.grips) * body.scale,
+    ),
+  );
 }
 
 function moved(body: Body, dx: number, dy: number): Body {
@@ -247,6 +284,8 @@ function grounded(pose: PoseData, person: Person): Body {
     view: pose.view,
     flip: pose.flip ?? false,
     behind: pose.behind ?? [],
+    grips: (pose.hold ?? []).map((hold) => hold.limb),
+    scale: 1,
   };
   return moved(body, 0, -lowest([body]));
 }
@@ -257,19 +296,35 @@ export type FigureData =
 /** The bodies of a pose in model units, standing on y = 0. */
 export function bodiesOf(figure: FigureData): Body[] {
   if (figure.kind === 'solo') return [grounded(figure.pose, FIRST_PERSON)];
-  const { first, second, touch, offset = [0, 0], holds = [], reach = [], secondBehind = false } = figure.pair;
+  const {
+    first,
+    second,
+    touch,
+    offset = [0, 0],
+    holds = [],
+    reach = [],
+    secondBehind = false,
+    depth = false,
+  } = figure.pair;
   const a = grounded(first, FIRST_PERSON);
-  const b = grounded(second, SECOND_PERSON);
+  const k = depth ? DEPTH_SCALE : 1;
+  const unscaled = grounded(second, SECOND_PERSON);
+  const b = { ...unscaled, skeleton: scaled(unscaled.skeleton, k), scale: k };
   const [ja, jb, mode] = touch;
   const dx = a.skeleton[ja].x - b.skeleton[jb].x + offset[0];
   const dy = (mode === 'stack' ? a.skeleton[ja].y - b.skeleton[jb].y : 0) + offset[1];
   let placed = moved(b, dx, dy);
   const mirror = placed.flip ? -1 : 1;
   const mirrored = reach.map((r) => ({ ...r, dx: r.dx * mirror, tip: ((r.tip ?? 1) * mirror) as 1 | -1 }));
-  let skeleton = reachFloor(placed.skeleton, placed.view, mirrored, 0);
-  skeleton = holdOther(skeleton, holds, a.skeleton);
-  placed = { ...placed, skeleton };
-  const bodies = secondBehind ? [placed, a] : [a, placed];
+  // Limbs are solved at model size, so they keep their bones' lengths in the smaller drawing too.
+  let skeleton = reachFloor(scaled(placed.skeleton, 1 / k), placed.view, mirrored, 0);
+  skeleton = holdOther(skeleton, holds, scaled(a.skeleton, 1 / k));
+  placed = {
+    ...placed,
+    skeleton: scaled(skeleton, k),
+    grips: [...placed.grips, ...holds.map((hold) => hold.limb)],
+  };
+  const bodies = secondBehind || depth ? [placed, a] : [a, placed];
   return bodies.map((body) => moved(body, 0, -lowest(bodies)));
 }
 
@@ -303,7 +358,7 @@ function groundMarks(bodies: readonly Body[], scale: number): string[] {
         { p: part.from, r: part.r1 },
         { p: part.to, r: part.r2 },
       ]),
-      { p: body.skeleton.head, r: HEAD_RADIUS },
+      { p: body.skeleton.head, r: HEAD_RADIUS * body.scale },
     ]
       .filter(({ p, r }) => p.y + r > -4)
       .map(({ p }) => p.x),

@@ -33,24 +33,47 @@ function solo(key: string): PoseData {
 /** The base of the flying poses: on the back, arms up, legs straight up with the soles to the sky. */
 const BASE_LEGS_UP = side(SUPINE, both([5, 5, 5]), pair([0, 0, 270], [2, 2, 272]));
 const BASE_HANDS_DOWN = side(SUPINE, both([90, 90, 90]), pair([0, 0, 270], [2, 2, 272]));
-const BOAT = side([-30, -30, -20, -10], both([88, 88, 88]), both([45, 45, 45]));
+// Legs steep and the trunk not far back, so the partners' hands can meet past their shins.
+const BOAT = side([-19, -19, -9, 1], both([95, 95, 95]), both([26, 26, 26]), { floor: ['hip'] });
 const SWAN = side([30, 40, 45, 50], both([250, 280, 290]), ON_HEELS);
-const CAMEL = side([-15, -55, -80, -115], both(HANG), both(KNEEL), {
-  hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+// Back to back, each leans into a camel with the hands on the lower back, so the heads can meet.
+const CAMEL = side([-12, -45, -95, -120], both(HANG), both([178, 270, 272]), {
+  hold: [grab('nearArm', 'waist', -1), grab('farArm', 'waist', -1)],
+  curve: 60,
+  floor: ['nearKnee'],
 });
 const FLAT_BACK = side([95, 92, 95, 100], both([90, 90, 90]), both(LEG));
 const WHEEL = solo('pose_39');
 
 export const PAIR_POSES: Readonly<Record<string, PairData>> = {
-  double_1: { first: BOAT, second: flipped(BOAT), touch: ['nearToe', 'nearToe', 'side'], offset: [-4, 0] },
-  double_12: { first: SWAN, second: flipped(SWAN), touch: ['head', 'head', 'side'], offset: [29, 0] },
+  // Soles together at the top, the partners' hands holding each other's wrists beside the legs.
+  double_1: {
+    first: BOAT,
+    second: flipped(BOAT),
+    touch: ['nearToe', 'nearToe', 'side'],
+    offset: [-4, 0],
+    holds: [grab('nearArm', 'nearWrist', 1), grab('farArm', 'farWrist', 1)],
+  },
+  double_12: {
+    first: SWAN,
+    second: flipped(SWAN),
+    touch: ['head', 'head', 'side'],
+    offset: [25, 0],
+    depth: true,
+  },
   double_13: {
     first: solo('pose_14'),
     second: flipped(solo('pose_14')),
     touch: ['nearToe', 'nearToe', 'side'],
     offset: [-6, 0],
   },
-  double_14: { first: CAMEL, second: flipped(CAMEL), touch: ['crown', 'crown', 'side'], offset: [2, 0] },
+  double_14: {
+    first: CAMEL,
+    second: flipped(CAMEL),
+    touch: ['head', 'head', 'side'],
+    offset: [-24, 0],
+    depth: true,
+  },
   double_15: {
     first: side([25, 30, 25, 10], both([230, 150, 150]), both([165, 200])),
     second: side([20, 35, 40, 30], both([120, 140, 150]), both([100, 185])),
@@ -74,6 +97,7 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     second: flipped(side([95, 92, 95, 100], both(HANG), both(LEG))),
     touch: ['nearHand', 'nearShoulder', 'side'],
     holds: [grab('nearArm', 'nearShoulder', 1), grab('farArm', 'farShoulder', 1)],
+    depth: true,
   },
   double_19: {
     first: side([150, 175, 195, 215], both([195, 205, 205]), pair([165, 165], [168, 168])),
@@ -85,7 +109,8 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     first: side(UPRIGHT, both([-10, -12, -12]), both([80, 235, 250])),
     second: flipped(side(UPRIGHT, both([-10, -12, -12]), both([80, 235, 250]))),
     touch: ['hip', 'hip', 'side'],
-    offset: [-30, 0],
+    offset: [-31, 0],
+    depth: true,
   },
   double_21: {
     first: solo('pose_2'),
@@ -97,7 +122,7 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     first: side([30, 35, 30, 20], both([90, 90, 90]), both([110, 200])),
     second: flipped(side([-20, -20, -15, -10], both([100, 100, 100]), both([165, 165]))),
     touch: ['nearKnee', 'nearAnkle', 'stack'],
-    offset: [8, -10],
+    offset: [8, 8],
     holds: [grab('nearArm', 'nearWrist', 1), grab('farArm', 'farWrist', 1)],
   },
   double_23: {
@@ -106,12 +131,14 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     touch: ['nearToe', 'nearToe', 'side'],
     offset: [-6, 0],
   },
+  // The top partner's feet on the base's lower back and hands on the floor a forearm's length
+  // before the base's hands: a second, higher inverted V.
   double_24: {
     first: solo('pose_22'),
-    second: side([150, 150, 150, 160], both([150, 150]), both([215, 215, 125])),
-    touch: ['hip', 'nearAnkle', 'stack'],
-    offset: [-4, -18],
-    reach: [floor('nearArm', 20, 1), floor('farArm', 16, 1)],
+    second: side([157, 168, 168, 178], both([168, 168]), both([246, 246, 156])),
+    touch: ['waist', 'nearAnkle', 'stack'],
+    offset: [0, -17],
+    reach: [floor('nearArm', 6, 1), floor('farArm', 2, 1)],
   },
   double_25: {
     first: WHEEL,
@@ -137,7 +164,7 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     first: solo('pose_40'),
     second: flipped(side([-15, -55, -85, -115], both([-120, -150]), both(KNEEL))),
     touch: ['hip', 'nearHand', 'side'],
-    offset: [-20, 0],
+    offset: [-9, 0],
     holds: [grab('nearArm', 'hip', 1), grab('farArm', 'hip', 1)],
   },
   double_29: {

@@ -5,7 +5,9 @@
 import type { Hold, Joint, Limb, LimbName, PoseData, Reach } from './body';
 
 export type Trunk = PoseData['trunk'];
-export type Extra = Partial<Pick<PoseData, 'level' | 'reach' | 'hold' | 'lift' | 'behind' | 'flip'>>;
+export type Extra = Partial<
+  Pick<PoseData, 'level' | 'reach' | 'hold' | 'lift' | 'behind' | 'flip' | 'curve' | 'floor' | 'balance'>
+>;
 
 export const side = (
   trunk: Trunk,

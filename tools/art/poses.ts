@@ -8,7 +8,6 @@ import {
   CROSSED,
   HANG,
   INVERTED,
-  KNEEL,
   LEG,
   LONG_SIT,
   ON_HEELS,
@@ -60,12 +59,17 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     pair([180, 180, 140], [181, 181, 140]),
     {},
   ),
-  pose_33: side([100, 120, 125, 150], both([110, 100, 95]), both([180, 270, 272]), {
-    level: ['nearWrist', 'nearKnee'],
-  }),
+  pose_33: side(
+    [97, 118, 124, 149],
+    pair([123, 107, 95], [109, 101, 95]),
+    pair([181, 270, 272], [179, 270, 272]),
+    {
+      level: ['nearWrist', 'nearKnee'],
+    },
+  ),
   pose_40: side([78, 78, 80, 95], both([180, 180, 90]), both([180, 270, 272])),
   pose_81: side([80, 65, 50, 35], both([180, 180, 90]), both([180, 270, 272])),
-  pose_8: side([135, 140, 150, 160], both([200, 95, 95]), pair([195, 195], [193, 193]), {
+  pose_8: side([138, 142, 150, 152], pair([189, 95, 95], [200, 96, 95]), pair([200, 197], [196, 193]), {
     level: ['nearElbow', 'nearAnkle'],
   }),
   pose_93: side([-85, -85, -80, -60], both([195, 195, 270]), both([90, 180]), {
@@ -81,30 +85,48 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_2: side([94, 40, 30, 20], both(HANG), PRONE_LEGS, {
     reach: [floor('nearArm', -2, -1), floor('farArm', 2, -1)],
   }),
-  pose_3: side([70, 28, 18, 8], both([180, 180, 90]), pair([256, 264, 272], [254, 262, 270]), {
-    level: ['nearWrist', 'nearToe'],
-  }),
+  pose_3: side(
+    [70, 28, 18, 8],
+    pair([180, 180, 90], [180, 180, 90]),
+    pair([255, 264, 270], [254, 264, 270]),
+    {
+      level: ['nearWrist', 'nearToe'],
+    },
+  ),
   pose_75: side([94, 58, 45, 30], both([180, 90, 90]), PRONE_LEGS),
   pose_4: side([92, 84, 75, 60], both([250, 250]), both([268, 10, 20])),
-  pose_5: side([98, 55, 45, 30], both(HANG), both([290, 15, 25]), {
+  // Bow: on the belly, chest and thighs lifted, the hands holding the ankles behind.
+  pose_5: {
+    ...side([105, 35, 25, 15], both(HANG), both([310, 45, 0]), {
+      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      floor: ['waist'],
+    }),
+    curve: 80,
+  },
+  pose_35: side([100, 22, 15, 0], both(HANG), pair([273, 16, 25], [275, 17, 25]), {
     hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
   }),
-  pose_35: side([100, 30, 15, 0], both(HANG), both([275, 15, 25]), {
-    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
-  }),
-  pose_38: side([88, 75, 65, 50], both(HANG), both([315, 30, 40]), {
-    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
-  }),
+  pose_38: {
+    ...side([108, 30, 15, 5], both(HANG), both([322, 50, 0]), {
+      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      floor: ['waist'],
+    }),
+    curve: 95,
+  },
   pose_36: side([110, 25, 5, -20], both(HANG), both([295, 60, 80]), {
     hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
   }),
   pose_78: side([92, 65, 60, 50], both([255, 258, 262]), both([283, 280, 275])),
   pose_149: side([92, 70, 62, 50], both([65, 65, 65]), both([282, 280, 275])),
-  pose_76: side([94, 55, 42, 30], both(HANG), both([268, 0, 355]), {
+  pose_76: side([91, 19, 42, 30], both(HANG), pair([260, 13, 4], [259, 14, 1]), {
     hold: [grab('nearArm', 'nearToe', -1), grab('farArm', 'farToe', -1)],
   }),
-  pose_98: side([94, 60, 45, 30], pair(HANG, [160, 120, 90]), pair([268, 0, 355], [266, 268, 270]), {
-    hold: [grab('nearArm', 'nearToe', -1)],
+  // One Legged Frog: on the belly, propped on the far forearm, the near hand pressing the near foot
+  // down toward the hip, elbow up.
+  pose_98: side([92, 48, 43, 33], pair(HANG, [180, 90, 90]), pair([265, 40, 140], [266, 268, 270]), {
+    hold: [grab('nearArm', 'nearAnkle', -1)],
+    level: ['farElbow', 'farAnkle'],
+    floor: ['nearKnee', 'waist'],
   }),
   // --- kneeling ---
   pose_30: side([100, 100, 115, 120], both([100, 95, 90]), pair([125, 268, 272], [127, 268, 272]), {
@@ -118,41 +140,74 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'farKnee', 1)],
   }),
   pose_137: side([40, 55, 70, 90], SIDE_PRAYER, ON_HEELS),
-  pose_48: side([-15, -55, -75, -110], both(HANG), both(KNEEL), {
-    hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
-  }),
-  pose_111: side([-10, -40, -55, -70], pair([-20, -25, -25], HANG), both(KNEEL), {
-    hold: [grab('farArm', 'farAnkle', 1)],
-  }),
-  pose_59: side([70, 130, 190, 215], both(HANG), both([180, 270, 272]), {
+  // Camel: kneeling, the back one arch from the hips, the hands on the heels, the head back.
+  pose_48: {
+    ...side([-20, -105, -170, -195], both(HANG), both([188, 270, 272]), {
+      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      floor: ['nearKnee'],
+    }),
+    curve: 100,
+  },
+  pose_111: side(
+    [-10, -60, -55, -71],
+    pair([-20, -25, -25], [180, 180]),
+    pair([180, 270, 272], [180, 291, 272]),
+    {
+      hold: [grab('farArm', 'farAnkle', 1)],
+    },
+  ),
+  pose_59: side([70, 151, 190, 215], both(HANG), pair([163, 275, 272], [162, 272, 272]), {
     hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
   }),
   pose_62: side([70, 130, 190, 215], both([320, 330, 330]), both([180, 270, 272])),
-  pose_99: side([105, 115, 150, 175], both(HANG), pair([125, 268, 272], [127, 268, 272]), {
+  // Sleeping Rabbit: shins down, hips high over the knees, the back rounded until the crown rests
+  // by the knees, the hands holding the heels.
+  pose_99: side([80, 175, 250, 235], both(HANG), both([165, 267, 272]), {
     hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
+    curve: -120,
+    floor: ['head', 'nearKnee', 'nearAnkle', 'farAnkle'],
   }),
   pose_148: side([270, 272, 272, 272], both([270, 270, 270]), pair([92, 268, 270], [94, 268, 270])),
-  pose_19: side([-10, -25, -40, -55], both([205, 205, 270]), LONG_SIT, {
-    reach: [floor('nearArm', -22, 1, -1), floor('farArm', -26, 1, -1)],
-  }),
+  pose_19: side(
+    [-17, -40, -40, -55],
+    pair([205, 205, 270], [205, 205, 270]),
+    pair([90, 90, 0], [92, 92, 2]),
+    {
+      reach: [floor('nearArm', -22, 1, -1), floor('farArm', -26, 1, -1)],
+    },
+  ),
   // --- pigeons ---
-  pose_18: side([20, 5, 0, 0], both([175, 175, 90]), pair([95, 265, 250], [268, 270, 272]), {
+  pose_18: side([33, 17, 0, 0], pair([175, 175, 90], [174, 175, 90]), pair([95, 268, 252], [268, 270, 272]), {
     reach: [floor('nearArm', 4, 1), floor('farArm', 0, 1)],
   }),
-  pose_17: side([10, -20, -40, -50], both(HANG), pair([110, 255, 250], [262, -10, 10]), {
+  // King Pigeon: the pelvis and both knees down, the front shin folded under, the back foot lifted
+  // to the hands over the head, the chest arched.
+  pose_17: side([5, -10, -40, -55], both(HANG), pair([97, 274, 272], [263, 25, 0]), {
     hold: [grab('nearArm', 'farAnkle', -1), grab('farArm', 'farAnkle', -1)],
+    curve: 50,
+    floor: ['hip', 'nearKnee', 'farKnee'],
   }),
-  pose_52: side([5, -10, -20, -30], pair([20, 10, 10], HANG), pair([110, 255, 250], [268, 10, 30]), {
-    hold: [grab('farArm', 'farAnkle', 1)],
+  pose_52: side([5, -15, -45, -60], pair([15, 5, 5], HANG), pair([97, 274, 272], [263, 20, 0]), {
+    hold: [grab('farArm', 'farAnkle', -1)],
+    curve: 40,
+    floor: ['hip', 'nearKnee', 'farKnee'],
   }),
-  pose_124: side([5, -15, -25, -35], both([-15, -18, -20]), pair([110, 255, 250], [268, 270, 272])),
+  pose_124: side([5, -10, -20, -30], both([-10, -12, -15]), pair([97, 274, 272], [263, 268, 272]), {
+    curve: 30,
+    floor: ['hip', 'nearKnee', 'farKnee'],
+  }),
   // --- standing ---
   pose_79: front(UPRIGHT, pair([174, 178], [186, 182]), STANCE),
   pose_66: front(UPRIGHT, PRAYER, STANCE),
   pose_152: front(UPRIGHT, pair([-10, -6, -2], [10, 6, 2]), STANCE),
   pose_24: front(UPRIGHT, pair([88, 0, 0], [272, 0, 0]), STANCE),
   pose_87: front([0, -16, -22, -25], pair([-40, -62, -70], [200, 140, 120]), STANCE),
-  pose_86: side([0, -8, -14, -18], both([205, 215, 220]), STANCE),
+  // Bound: standing tall, the arms straight down behind with the fingers laced, knuckles reaching
+  // down and back, the chest lifted.
+  pose_86: side([0, -6, 0, 0], pair([218, 218, 220], HANG), STANCE, {
+    hold: [grab('farArm', 'nearWrist', 1)],
+    curve: 20,
+  }),
   pose_107: side([-10, -45, -70, -100], both([-100, -110, -120]), pair([170, 190], [172, 192])),
   pose_77: side([120, 150, 168, 178], both([20, 28, 28]), both([180, 180])),
   pose_21: side([120, 150, 165, 175], both(HANG), both(LEG), {
@@ -190,26 +245,32 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_53: front(UPRIGHT, pair([-10, -6, -2], [10, 6, 2]), pair([130, 250, 180], LEG)),
   pose_101: side(INVERTED, both([180, 180, 90]), pair([0, 0, 0], [30, 200, 200])),
   pose_116: side([272, 300, 325, 345], both([50, 10, 0]), both([20, 140, 120])),
-  pose_7: side([0, 5, 5, 0], pair([220, 240], [20, 15, 10]), pair([215, 340, 330], LEG), {
+  pose_7: side([0, 5, 5, 0], pair([220, 240], [20, 15, 10]), pair([215, 341, 330], [180, 180]), {
     hold: [grab('nearArm', 'nearAnkle', -1)],
   }),
   pose_138: side(UPRIGHT, pair(HANG, [60, 60, 60]), pair([190, 355, 340], LEG), {
     hold: [grab('nearArm', 'nearAnkle', -1)],
   }),
-  pose_55: side([45, 70, 75, 70], pair(HANG, [75, 75, 75]), pair([265, 15, 10], LEG), {
+  pose_55: side([38, 60, 75, 70], pair([180, 180], [75, 75, 75]), pair([265, 29, 10], [180, 180]), {
     hold: [grab('nearArm', 'nearAnkle', -1)],
   }),
-  pose_72: side([15, 10, -10, -25], both(HANG), pair([270, -10, -20], LEG), {
+  pose_72: side([14, 8, -10, -25], both(HANG), pair([270, -9, -20], [180, 180]), {
     hold: [grab('nearArm', 'nearToe', -1), grab('farArm', 'nearToe', -1)],
   }),
   pose_139: side([10, 20, 15, 5], pair(HANG, [90, 90, 90]), pair([250, 0, -10], LEG), {
     hold: [grab('nearArm', 'nearToe', -1)],
   }),
-  pose_140: side([75, 100, 100, 95], pair(HANG, [115, 115, 115]), pair([300, 30, 20], LEG), {
+  // Lord of the Dance: on one leg, the other lifted behind into the hand, chest forward and arched,
+  // the free arm reaching ahead.
+  pose_140: side([47, 62, 57, 47], pair(HANG, [100, 100, 100]), pair([300, 34, 24], LEG), {
     hold: [grab('nearArm', 'nearAnkle', -1)],
+    curve: 30,
+    balance: ['farAnkle'],
   }),
-  pose_119: side(UPRIGHT, pair(HANG, [200, 200]), pair([88, 88, 0], LEG), {
+  // On one leg, the other straight ahead at hip height, the hand holding its big toe.
+  pose_119: side([16, 36, 39, 44], pair(HANG, [160, 120, 100]), pair([90, 90, 0], LEG), {
     hold: [grab('nearArm', 'nearToe', 1)],
+    balance: ['farAnkle'],
   }),
   pose_144: side([100, 125, 135, 150], both(HANG), pair([88, 88, 0], LEG), {
     hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'nearToe', 1)],
@@ -240,9 +301,12 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_105: front([-110, -110, -105, -80], pair([0, 0, 0], [180, 180, 180]), pair([70, 72, 340], LEG), {
     reach: [floor('farArm', 0, 1)],
   }),
-  pose_106: front([-105, -105, -100, -75], pair([0, 0, 0], [180, 180, 180]), pair([70, 10, 340], LEG), {
+  // Half Moon Bow: half moon on the standing leg and the lower hand, the top knee bent and its
+  // ankle held by the top hand.
+  pose_106: front([-108, -108, -103, -78], pair([0, 0, 0], [180, 180, 180]), pair([60, -86, -116], LEG), {
     hold: [grab('nearArm', 'nearAnkle', 1)],
     reach: [floor('farArm', 0, 1)],
+    balance: ['farAnkle', 'farWrist'],
   }),
   // --- seated ---
   pose_43: front(UPRIGHT, pair([165, 215, 210], [195, 145, 150]), CROSSED),
@@ -269,7 +333,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_45: side([40, 55, 60, 75], both([110, 110, 110]), pair([90, 90, 10], [270, 270, 272])),
   pose_120: front(UPRIGHT, WIDE_ARMS, pair([90, 90, 0], [270, 270, 0])),
   // --- lying on the back ---
-  pose_47: side(SUPINE, both([160, 100, 60]), both([40, 190]), {
+  pose_47: side([284, 290, 270, 270], pair([160, 100, 60], [160, 100, 60]), pair([11, 190], [11, 190]), {
     hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'farKnee', 1)],
   }),
   pose_114: side([272, 285, 300, 320], both(HANG), pair([45, 185], [90, 90, 0]), {
@@ -292,7 +356,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_132: side([225, 225, 270, 270], both([90, 90, 90]), both([190, 262, 262]), {
     reach: [floor('nearArm', 58, 1), floor('farArm', 54, 1)],
   }),
-  pose_69: side([180, 180, 270, 270], both(HANG), both([228, 228, 180]), {
+  pose_69: side([182, 180, 270, 270], both(HANG), pair([228, 228, 180], [228, 228, 180]), {
     hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],
   }),
   pose_91: side([180, 180, 270, 270], both([90, 0, 0]), both([0, 0, 0])),
@@ -313,7 +377,11 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
       hold: [grab('nearArm', 'nearToe', 1)],
     },
   ),
-  pose_122: front([60, 60, 62, 70], pair([180, 180, 180], [0, 0, 0]), pair([240, 240], [180, 270, 270])),
+  // A side plank on the straight lower arm, the top arm up, the top foot stepped down ahead.
+  pose_122: front([70, 70, 72, 78], pair([180, 180, 180], [0, 0, 0]), pair([250, 250], [215, 160]), {
+    reach: [floor('nearArm', 0, 1), floor('farLeg', 10, 1)],
+    floor: ['nearAnkle'],
+  }),
   pose_28: front([62, 62, 65, 70], pair([180, 180, 180], [0, 0, 0]), pair([242, 242], [244, 244])),
   pose_115: side(
     [-50, -95, -120, -150],
@@ -343,23 +411,49 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_34: side([195, 205, 190, 140], both([180, 180, 90]), both([45, 100, 110])),
   pose_6: side([223, 180, 150, 100], both([180, 90, 90]), both([60, 150, 150])),
   pose_123: side([223, 180, 150, 100], both([180, 90, 90]), pair([25, 25, 25], [60, 150, 150])),
-  pose_39: side([-40, -110, -150, -170], both([-160, -150, -150]), both([90, 180]), {
+  // Wheel: hands and feet flat, the whole back one arch with the hips highest, the head hanging
+  // between the arms.
+  pose_39: {
+    ...side([-72, -125, -208, -218], both([-175, -175, 90]), both([135, 178])),
+    curve: 95,
     level: ['nearWrist', 'nearAnkle'],
-  }),
-  pose_125: side([-60, -110, -140, -160], both([-150, -150, -150]), pair([30, 30, 30], [90, 180]), {
+  },
+  pose_125: {
+    ...side([-72, -125, -208, -218], both([-175, -175, 90]), pair([10, 10, 25], [135, 178])),
+    curve: 95,
     level: ['nearWrist', 'farAnkle'],
-  }),
-  pose_57: side([-50, -120, -160, -180], both([-175, 90, 90]), both([90, 180]), {
-    level: ['nearElbow', 'nearAnkle'],
-  }),
+  },
+  pose_57: {
+    ...side([-80, -128, -200, -210], both([-172, -172, 90]), both([145, 180])),
+    curve: 110,
+    level: ['nearWrist', 'nearAnkle'],
+  },
   pose_41: side([250, 240, 270, 270], both([90, 90, 90]), both([70, 170, 90]), {
     level: ['head', 'nearAnkle'],
     reach: [floor('nearArm', 63.5, -1), floor('farArm', 62, -1)],
   }),
   // --- arm balances ---
-  pose_61: side([30, 80, 95, 105], both([180, 180, 90]), both([125, 300, 300])),
-  pose_121: side([55, 85, 95, 105], both([180, 180, 90]), pair([125, 300, 300], [275, 275, 275])),
-  pose_54: side([50, 50, 60, 70], both([180, 180, 90]), both([72, 115, 60])),
-  pose_127: side([45, 45, 55, 70], both([180, 180, 90]), both([72, 72, 20])),
+  // Arm balances: the hands flat and the centre of mass over them, nothing else on the floor.
+  // Crane: hips high, knees high on the backs of the upper arms, feet lifted behind.
+  pose_61: side([65, 123, 133, 138], both([200, 185, 90]), both([121, 295, 315]), {
+    level: ['nearWrist', 'farWrist'],
+    balance: ['nearWrist', 'farWrist'],
+    curve: -30,
+  }),
+  pose_121: side([79, 116, 126, 131], both([209, 206, 90]), pair([123, 295, 315], [280, 280, 280]), {
+    level: ['nearWrist', 'farWrist'],
+    balance: ['nearWrist', 'farWrist'],
+    curve: -20,
+  }),
+  // The thighs pressed on the upper arms, the shins reaching ahead with the feet off the floor.
+  pose_54: side([44, 70, 80, 85], both([180, 180, 90]), both([95, 110, 120]), {
+    level: ['nearWrist', 'farWrist'],
+    balance: ['nearWrist', 'farWrist'],
+  }),
+  // Both legs straight, lifted ahead and up past the arms, toes pointed.
+  pose_127: side([55, 74, 89, 104], both([186, 186, 90]), both([48, 48, 48]), {
+    level: ['nearWrist', 'farWrist'],
+    balance: ['nearWrist', 'farWrist'],
+  }),
   pose_136: side([90, 90, 92, 100], both([240, 180, 270]), both([275, 275, 275])),
 };

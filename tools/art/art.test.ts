@@ -154,7 +154,9 @@ describe('the art generator', () => {
           font: { loadSystemFonts: false },
           fitTo: { mode: 'zoom', value: scale },
         }).render().pixels;
-        const png = UPNG.decode(readFileSync(join(REPO, ASSET_DIR, file)).buffer as ArrayBuffer);
+        // A small file's Buffer may be a view into Node's shared pool: hand the decoder its own bytes.
+        const bytes = readFileSync(join(REPO, ASSET_DIR, file));
+        const png = UPNG.decode(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
         const shipped = new Uint8Array(UPNG.toRGBA8(png)[0]!);
         // Compared premultiplied, as drawn: the worst channel of each pixel, averaged over the picture.
         // Colour written without dividing out alpha darkens every soft edge and lands near 0.2 or above.

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Confetti } from './Confetti';
 import { RatingPopup } from './RatingPopup';
 import { CONFETTI_COLOURS, generateRows, rewardText, ringPercent, type RowView } from './results';
-import { formatWorkoutLength } from './workoutLength';
+import { formatWorkoutLength } from '../state/workoutLength';
 import { useResultsController } from './useResultsController';
 import { colours } from '../ui/colours';
 

@@ -1,4 +1,4 @@
-import { workoutLengthLabel, workoutLengthText } from './workoutLength';
+import { formatWorkoutLength, workoutLengthLabel, workoutLengthText } from './workoutLength';
 import type { PoseTime } from './poseTicks';
 
 describe('how long a workout takes', () => {
@@ -23,5 +23,25 @@ describe('how long a workout takes', () => {
     [1, '1 pose, 1 minute'],
   ])('%i poses are read out as "%s"', (poses, label) => {
     expect(workoutLengthLabel(poses)).toBe(label);
+  });
+});
+
+describe("a played workout's length, as the results say it", () => {
+  it.each([
+    [900, '15 min'],
+    [870, '14 min 30 s'],
+    [61, '1 min 1 s'],
+    [60, '1 min'],
+    [59, '59 s'],
+    [0, '0 s'],
+    // A 60-minute session stays in minutes.
+    [3660, '61 min'],
+    // Half a second rounds to the whole one; 59.5 s is a minute.
+    [59.5, '1 min'],
+    [-5, '0 s'],
+    [Number.NaN, '0 s'],
+    [Number.POSITIVE_INFINITY, '0 s'],
+  ])('%s s reads "%s"', (seconds, text) => {
+    expect(formatWorkoutLength(seconds)).toBe(text);
   });
 });

@@ -61,18 +61,12 @@ export function sceneCardLabel(cardName: string): string {
   return entry ? `${entry.title.toLowerCase()} scene` : 'new scene';
 }
 
-/** Names shown to the user where a stored name will not do (its spelling is kept in records). */
-const SCENE_TITLES: ReadonlyMap<string, string> = new Map([['excercise_room', 'Exercise room']]);
-
 /**
  * A scene's name as the user reads it: "Apartment" for "b_apartment_pick", "Living room" for
  * "b_living_room_pick". A card the list does not know is "A new scene".
  */
 export function sceneTitle(cardName: string): string {
-  const entry = SCENE_CARDS.find((candidate) => candidate.card === cardName);
-  if (!entry) return 'A new scene';
-  const spoken = SCENE_TITLES.get(entry.name) ?? entry.name.replace(/_/g, ' ');
-  return spoken.charAt(0).toUpperCase() + spoken.slice(1);
+  return SCENE_CARDS.find((candidate) => candidate.card === cardName)?.title ?? 'A new scene';
 }
 
 /** A card's scene picture: the card name with its first "_pick" removed. */

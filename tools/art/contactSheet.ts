@@ -148,7 +148,7 @@ export function poseSheetMarkdown(stagePages: number): string {
     `${(PHONE.width / GRID_THUMB_SHARE).toFixed(1)} pt wide on the app's navy.\n\n` +
     `![Thumbnails at grid size](${GRID_SHEET})\n\n` +
     'The figures as the session stage shows them, standing on the gym mat at their place over it\n' +
-    '(one person 270 pt wide, two people 270 pt wide), in pages:\n\n' +
+    '(one person or two, 270 pt wide), in pages:\n\n' +
     pages.join('\n') +
     '\n\n' +
     pictureSizesMarkdown() +

@@ -130,8 +130,9 @@ function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {
           {form.kind === 'create' ? (
             <Icon name="add" size={ring / 3} color={colours.white} />
           ) : form.kind === 'workout' ? (
+            // The full figure, not the tiled thumbnail: the card's ring and lotus are its tile.
             <Image
-              source={form.thumb}
+              source={form.figure}
               style={{
                 width: form.thumbSize.width * figureScale,
                 height: form.thumbSize.height * figureScale,

@@ -17,6 +17,8 @@ export type CardForm =
       name: string;
       thumb: ImageSourcePropType;
       thumbSize: Size;
+      /** The pose's full figure, transparent around it: the card draws it over its own round art. */
+      figure: ImageSourcePropType;
       length: string;
       lengthLabel: string;
     };
@@ -44,7 +46,15 @@ export function cardForm(stored: unknown): CardForm {
   // Every key is played, an unknown one as an empty pose, so each counts towards the length.
   const length = workoutLengthText(keys.length);
   const lengthLabel = workoutLengthLabel(keys.length);
-  return { kind: 'workout', name: entry.name, thumb: pose.thumb, thumbSize, length, lengthLabel };
+  return {
+    kind: 'workout',
+    name: entry.name,
+    thumb: pose.thumb,
+    thumbSize,
+    figure: pose.image,
+    length,
+    lengthLabel,
+  };
 }
 
 /** The name to show while a workout starts; an unreadable entry has none. */

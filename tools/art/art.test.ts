@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import UPNG from 'upng-js';
 
 import { ADAPTIVE_SAFE_RADIUS } from './brand';
-import { ASSET_DIR, SHEET_DIR } from './build';
+import { ASSET_DIR, SHEET_DIR, sheetFiles } from './build';
 import { artFiles, DENSITIES } from './density';
 import { DENSITY_MODULE } from './densityModule';
 import { artOutputs, type ArtKind, type ArtOutput } from './outputs';
@@ -63,9 +63,7 @@ describe('the art generator', () => {
   afterAll(() => rmSync(fresh, { recursive: true, force: true }));
 
   it('regenerates exactly the committed files, the pose picture module and contact sheets included', () => {
-    const sheets = ['pose-sheet.png', 'scene-sheet.png', 'contact-sheet.md'].map(
-      (file) => `${SHEET_DIR}/${file}`,
-    );
+    const sheets = sheetFiles().map((file) => `${SHEET_DIR}/${file}`);
     const paths = [
       ...FILES.map(({ file }) => `${ASSET_DIR}/${file}`),
       POSE_IMAGES_MODULE,

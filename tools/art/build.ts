@@ -1,13 +1,22 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { poseSheet, poseSheetMarkdown, sceneSheet } from './contactSheet';
+import {
+  GRID_SHEET,
+  gridSheet,
+  poseSheet,
+  poseSheetMarkdown,
+  sceneSheet,
+  stagePageCount,
+  stageSheet,
+  stageSheetFile,
+} from './contactSheet';
 import { artFiles } from './density';
 import { DENSITY_MODULE, densityModuleSource } from './densityModule';
 import { artOutputs, type ArtOutput } from './outputs';
 import { POSE_IMAGES_MODULE, poseImagesSource } from './poseImagesModule';
 import { renderDense } from './denseWorkers';
-import { renderPng } from './render';
+import { renderDensePng, renderPng } from './render';
 
 /** Where the pictures go, from the repository root. */
 export const ASSET_DIR = 'assets/img';
@@ -28,6 +37,12 @@ function write(root: string, path: string, content: string | Buffer): WrittenFil
 /** Where the review sheets go, from the repository root. */
 export const SHEET_DIR = 'docs';
 
+/** The review sheet files under docs/, the list naming each cell included. */
+export function sheetFiles(): string[] {
+  const pages = Array.from({ length: stagePageCount() }, (_, page) => stageSheetFile(page));
+  return ['pose-sheet.png', 'scene-sheet.png', GRID_SHEET, ...pages, 'contact-sheet.md'];
+}
+
 /** The contact sheets: pose thumbnails, scenes with their cards, and the list naming each cell. */
 function sheets(): [path: string, content: string | Buffer][] {
   const outputs = artOutputs();
@@ -47,10 +62,24 @@ function sheets(): [path: string, content: string | Buffer][] {
     .map(
       (art) => [picture(art, 0.25), picture(byFile.get(art.file.replace('.png', '_pick.png')), 0.5)] as const,
     );
+  const stage = (file: string) => {
+    const art = byFile.get(file);
+    return { svg: art?.draw() ?? '', width: art?.width ?? 0, height: art?.height ?? 0 };
+  };
+  // The sheets at phone size are large and flat: as 256-colour PNG they take about a third of the bytes.
+  const pages = Array.from({ length: stagePageCount() }, (_, page): [string, Buffer] => [
+    `${SHEET_DIR}/${stageSheetFile(page)}`,
+    renderDensePng(
+      stageSheet(page, (key) => stage(`vector/${key}.png`), stage('backgrounds/yogamat2.png')),
+      1,
+    ),
+  ]);
   return [
     [`${SHEET_DIR}/pose-sheet.png`, renderPng(poseSheet(thumbnail, size))],
     [`${SHEET_DIR}/scene-sheet.png`, renderPng(sceneSheet(scenes))],
-    [`${SHEET_DIR}/contact-sheet.md`, poseSheetMarkdown()],
+    [`${SHEET_DIR}/${GRID_SHEET}`, renderDensePng(gridSheet(thumbnail, size), 1)],
+    ...pages,
+    [`${SHEET_DIR}/contact-sheet.md`, poseSheetMarkdown(pages.length)],
   ];
 }
 

@@ -12,7 +12,7 @@ import { artOutputs, type ArtKind, type ArtOutput } from './outputs';
  *   figure     225×300    stage, W/300 (two people 300×300, W/400)         309 / 360 wide   4.1–4.8×
  *                         (the slow zoom adds up to 1.3)
  *   thumbnail  96×96      builder grid cell W/5.2                          79 / 92          2.5–2.9×
- *                         home card and break thumbnail W/300 × 96         132 / 154        4.1–4.8×
+ *                         break thumbnail W/300 × 96                       132 / 154        4.1–4.8×
  *   scene      540×1140   stage and home backdrop, cover of W × 0.9 H      412 / 480 wide   2.3–2.7×
  *   card       256×256    background picker and home card, 2/3 W           275 / 320        3.2–3.8×
  *   mat        200×60     stage, W/250, trimmed to fit the zoom            317 / 369 wide   4.8–5.5×

@@ -1,6 +1,6 @@
 /**
  * Pose pictures: the body model of body.ts drawn in a flat style (filled limbs with rounded joints,
- * one skin tone and one outfit colour per person), standing on a ground line with a soft shadow.
+ * one skin tone and one outfit colour per person), standing on a soft ground shadow.
  * Every picture of a kind shares one frame: the ground line sits at the same height and the figure is
  * centred across, so the session stage can place any pose on its mat the same way.
  */
@@ -337,7 +337,7 @@ export interface Placement {
 /** Model to picture: ground on the frame's ground line, centred across, shrunk only if it must be. */
 export function placement(bodies: readonly Body[], frame: Frame): Placement {
   const box = extentOf(bodies);
-  // The ground line runs a little past the figure on both sides.
+  // The shadow runs a little past the figure on both sides.
   const wide = box.right - box.left + 2 * (GROUND_OVERHANG + 2);
   const tall = -box.top;
   const scale = Math.min(
@@ -350,8 +350,8 @@ export function placement(bodies: readonly Body[], frame: Frame): Placement {
 
 const GROUND_OVERHANG = 12;
 
-/** A soft shadow under the parts that touch the floor, and a short ground line. */
-function groundMarks(bodies: readonly Body[], scale: number): string[] {
+/** A soft shadow under the parts that touch the floor; the mat under the figure is its ground. */
+function groundMarks(bodies: readonly Body[]): string[] {
   const near = bodies.flatMap((body) =>
     [
       ...partsOf(body).flatMap((part) => [
@@ -367,25 +367,13 @@ function groundMarks(bodies: readonly Body[], scale: number): string[] {
   const left = Math.min(...near);
   const right = Math.max(...near);
   const cx = (left + right) / 2;
-  // Never wider than the ground line, which the frame makes room for.
+  // Never wider than the room the frame keeps beside the figure.
   const rx = Math.min(
     (right - left) / 2 + 22,
     cx - box.left + GROUND_OVERHANG,
     box.right + GROUND_OVERHANG - cx,
   );
-  return [
-    el('line', {
-      x1: box.left - GROUND_OVERHANG,
-      y1: 0,
-      x2: box.right + GROUND_OVERHANG,
-      y2: 0,
-      stroke: '#1f2a44',
-      'stroke-opacity': 0.22,
-      'stroke-width': 2.4 / scale,
-      'stroke-linecap': 'round',
-    }),
-    el('ellipse', { cx, cy: 1, rx, ry: 7, fill: 'url(#shadow)' }),
-  ];
+  return [el('ellipse', { cx, cy: 1, rx, ry: 7, fill: 'url(#shadow)' })];
 }
 
 const SHADOW = el('defs', {}, [
@@ -403,7 +391,7 @@ export function figureContent(figure: FigureData, frame: Frame): string[] {
   return [
     SHADOW,
     group({ transform: `translate(${num(dx)} ${num(dy)}) scale(${scale.toFixed(4)})` }, [
-      ...groundMarks(bodies, scale),
+      ...groundMarks(bodies),
       ...bodies.flatMap(drawBody),
     ]),
   ];

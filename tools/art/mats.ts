@@ -63,9 +63,9 @@ function towel(): string[] {
   return [...stripes, ...fringe];
 }
 
-/** A woven band of diamonds across the middle, in the colours of clay and sand. */
+/** A woven band of diamonds across the middle, on deep madder red. */
 function kilim(): string[] {
-  const band = [patch(0.3, 0.34, 0, 1, '#f2c48d'), patch(0.66, 0.7, 0, 1, '#f2c48d')];
+  const band = [patch(0.3, 0.34, 0, 1, '#e9a25e'), patch(0.66, 0.7, 0, 1, '#e9a25e')];
   const diamonds = Array.from({ length: 5 }, (_, i) => {
     const depth = 0.1 + i * 0.2;
     const c = onTop(0.5, depth);
@@ -77,7 +77,7 @@ function kilim(): string[] {
         { x: c.x, y: c.y + 3.5 },
         { x: c.x - half, y: c.y },
       ],
-      i % 2 === 0 ? '#7a3a1e' : '#f6e3c4',
+      i % 2 === 0 ? '#2e1410' : '#f6e3c4',
     );
   });
   return [...band, ...diamonds];
@@ -86,9 +86,9 @@ function kilim(): string[] {
 /** A tatami: woven straw lines across, cloth borders along the far and near edges. */
 function tatami(): string[] {
   const weave = Array.from({ length: 22 }, (_, i) =>
-    patch(0.02 + i * 0.045, 0.02 + i * 0.045 + 0.008, 0.12, 0.86, '#b9b074'),
+    patch(0.02 + i * 0.045, 0.02 + i * 0.045 + 0.008, 0.14, 0.84, '#92692e'),
   );
-  return [...weave, patch(0, 1, 0, 0.12, '#2f5a3c'), patch(0, 1, 0.86, 1, '#2f5a3c')];
+  return [...weave, patch(0, 1, 0, 0.14, '#22304f'), patch(0, 1, 0.84, 1, '#22304f')];
 }
 
 /** A row of peaks along the mat. */
@@ -99,7 +99,7 @@ function peaks(): string[] {
     el('path', {
       d: points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x.toFixed(1)} ${p.y.toFixed(1)}`).join(''),
       fill: 'none',
-      stroke: '#cfe8c9',
+      stroke: '#d6e2fa',
       'stroke-width': 2,
       'stroke-linejoin': 'round',
     }),
@@ -110,9 +110,11 @@ function peaks(): string[] {
 export const MATS: readonly Mat[] = [
   { file: 'yogamat2', top: '#7b5cc4', edge: '#553d93', pattern: bordered('#a08ae0') },
   { file: 'yogamat_beach', top: '#f08a7a', edge: '#c4604f', pattern: towel },
-  { file: 'yogamat_desert', top: '#c8693e', edge: '#8f4525', pattern: kilim },
-  { file: 'yogamat_japan', top: '#d8cf93', edge: '#9c9458', pattern: tatami },
-  { file: 'yogamat_mountain', top: '#4f8f5e', edge: '#35664a', pattern: peaks },
+  // The desert, japan and mountain mats each take a colour well away from their scene's ground
+  // (sand, pale grass, meadow green), so the mat and the figure on it read as one shape.
+  { file: 'yogamat_desert', top: '#9e2f2a', edge: '#641a17', pattern: kilim },
+  { file: 'yogamat_japan', top: '#b5853f', edge: '#6b4d22', pattern: tatami },
+  { file: 'yogamat_mountain', top: '#3d5fa6', edge: '#263f78', pattern: peaks },
 ];
 
 export function matSvg(mat: Mat): string {

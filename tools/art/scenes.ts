@@ -586,7 +586,7 @@ export const SCENES: readonly Scene[] = [
   { file: 'excercise_room', body: excerciseRoom, card: 160 },
   { file: 'hills', body: hills, card: 290 },
   { file: 'living_room', body: livingRoom, card: 160 },
-  { file: 'school', body: school, card: 90 },
+  { file: 'school', body: school, card: 30 },
   { file: 'wall', body: wall, card: 280 },
   { file: 'winter', body: winter, card: 320 },
 ];

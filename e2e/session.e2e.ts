@@ -112,8 +112,9 @@ test('a 7-pose workout plays end to end into counted results, a scene unlock and
   await page.clock.runFor(2000);
   await expectScene(page, 'finished');
   await expect(page.getByRole('heading', { name: 'Workout complete' })).toBeVisible();
-  // The card's time: its ticks, one a second.
-  await expect(page.getByTestId('results-workout')).toHaveText('Test workout · 6 min 27 s');
+  // The card's time: its ticks, one a second. The page's clock also runs on in real time between the
+  // steps above, so a tick either side of 6 min 27 s is the same result.
+  await expect(page.getByTestId('results-workout')).toHaveText(/^Test workout · 6 min 2[6-8] s$/);
   await expect(page.getByTestId('added-stats_calorie')).toHaveText('+0');
 
   // 2 + 6 × 64 = 386 ticks: 33 calories, 6 minutes, 7 poses. The minutes row reaches 5 first and

@@ -32,9 +32,22 @@ async function swipeRight(page: Page) {
         target.dispatchEvent(
           new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY, buttons: 1, button: 0 }),
         );
+      // The gesture's speed is its last move over the time between the events' own time stamps (real
+      // time, which the page clock does not fake). Sent back to back, two events can carry the same
+      // stamp, and a move with no time between counts no speed at all: so each move waits a few
+      // milliseconds of real time first. Two long moves keep it fast on a loaded machine too.
+      const realNow = () => new Event('tick').timeStamp;
+      const waitReal = (ms: number) => {
+        const start = realNow();
+        while (realNow() - start < ms) {
+          // A busy wait: the page's timers are the test's fake clock.
+        }
+      };
       send('mousedown', x + 40, y);
-      for (let step = 1; step <= 4; step += 1)
-        send('mousemove', x + 40 + ((width - 80) * step) / 4, y + 2 * step);
+      for (let step = 1; step <= 2; step += 1) {
+        waitReal(4);
+        send('mousemove', x + 40 + ((width - 80) * step) / 2, y + 4 * step);
+      }
       send('mouseup', x + width - 40, y + 8);
     },
     { x: box.x, y: box.y + box.height / 2, width: box.width },

@@ -42,7 +42,6 @@ const CAMEL = side([-12, -45, -95, -120], both(HANG), both([178, 270, 272]), {
   curve: 60,
   floor: ['nearKnee'],
 });
-const FLAT_BACK = side([95, 92, 95, 100], both([90, 90, 90]), both(LEG));
 const WHEEL = solo('pose_39');
 
 export const PAIR_POSES: Readonly<Record<string, PairData>> = {
@@ -92,10 +91,13 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     touch: ['hip', 'hip', 'side'],
     offset: [-30, 0],
   },
+  // Forward Fold: facing, each folded to a flat back with the hands on the other's shoulders, the
+  // heads dropped between the arms so they pass clear of each other.
   double_18: {
-    first: FLAT_BACK,
-    second: flipped(side([95, 92, 95, 100], both(HANG), both(LEG))),
-    touch: ['nearHand', 'nearShoulder', 'side'],
+    first: side([95, 92, 188, 215], both([90, 90, 90]), both(LEG)),
+    second: flipped(side([95, 92, 188, 215], both(HANG), both(LEG))),
+    touch: ['nearWrist', 'nearShoulder', 'side'],
+    offset: [-3, 0],
     holds: [grab('nearArm', 'nearShoulder', 1), grab('farArm', 'farShoulder', 1)],
     depth: true,
   },
@@ -146,19 +148,22 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     touch: ['nearHand', 'nearHand', 'side'],
     offset: [-4, 0],
   },
+  // Down Dog Sled: one in down dog, the other standing behind the heels, leaning in with both hands
+  // on the dog's hips to draw them back and up.
   double_26: {
     first: solo('pose_22'),
-    second: side([-10, -10, -5, 0], both([135, 135, 135]), pair([175, 175], [190, 190])),
+    second: side([12, 40, 40, 25], both([120, 120, 120]), pair([190, 190], [200, 200])),
     touch: ['hip', 'nearHand', 'side'],
-    offset: [-6, 0],
+    offset: [30, 0],
     holds: [grab('nearArm', 'hip', 1), grab('farArm', 'hip', 1)],
   },
+  // Up and down: one in down dog, the other in up dog just ahead of it, toes touching the dog's
+  // fingertips, both facing the same way.
   double_27: {
     first: solo('pose_22'),
     second: solo('pose_3'),
-    touch: ['hip', 'hip', 'side'],
-    offset: [-18, 0],
-    secondBehind: true,
+    touch: ['nearHand', 'nearToe', 'side'],
+    offset: [-4, 0],
   },
   double_28: {
     first: solo('pose_40'),
@@ -173,11 +178,15 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     touch: ['nearHand', 'nearHand', 'side'],
     offset: [-4, 0],
   },
+  // Beginner Splits: on the back, one leg long on the floor and the other raised, the kneeling
+  // partner holding its ankle and easing it toward the face.
   double_30: {
-    first: side(SUPINE, both([90, 90, 90]), pair([2, 2, 272], [90, 90, 0])),
+    first: side(SUPINE, both([90, 90, 90]), pair([0, 0, 270], [93, 93, 3]), {
+      floor: ['hip', 'farAnkle'],
+    }),
     second: flipped(side([0, 5, 10, 20], both([30, 30, 30]), both(KNEEL))),
-    touch: ['farAnkle', 'nearKnee', 'side'],
-    offset: [-10, 0],
+    touch: ['farKnee', 'nearKnee', 'side'],
+    offset: [0, 0],
     holds: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'nearAnkle', 1)],
   },
   double_31: {
@@ -186,13 +195,10 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     touch: ['nearHand', 'nearHand', 'side'],
     offset: [-4, 0],
   },
+  // Bow and Arrow: the base's soles under the flyer's belly, the flyer in a bow holding the ankles.
   double_2: {
     first: BASE_HANDS_DOWN,
-    second: flipped(
-      side([95, 60, 45, 30], both(HANG), both([290, 15, 25]), {
-        hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
-      }),
-    ),
+    second: flipped({ ...solo('pose_5'), floor: [] }),
     touch: ['nearToe', 'waist', 'stack'],
     offset: [0, -16],
   },
@@ -242,12 +248,14 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     offset: [0, -12],
     secondBehind: true,
   },
+  // Unicycle: the flyer sits up on the base's soles, one leg out ahead, steadying with the hands on
+  // the base's feet beside the hips.
   double_10: {
-    first: BASE_LEGS_UP,
-    second: flipped(side(UPRIGHT, both([100, 100, 100]), both([92, 180]))),
+    first: BASE_HANDS_DOWN,
+    second: flipped(side([15, 45, 45, 20], both([160, 160, 160]), both([92, 180]), { curve: -20 })),
     touch: ['nearToe', 'hip', 'stack'],
     offset: [0, -14],
-    holds: [grab('nearArm', 'nearHand', 1), grab('farArm', 'farHand', 1)],
+    holds: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],
   },
   double_11: {
     first: BASE_LEGS_UP,

@@ -336,14 +336,19 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_47: side([284, 290, 270, 270], pair([160, 100, 60], [160, 100, 60]), pair([11, 190], [11, 190]), {
     hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'farKnee', 1)],
   }),
-  pose_114: side([272, 285, 300, 320], both(HANG), pair([45, 185], [90, 90, 0]), {
+  // Wind Twist: on the back, one knee hugged in to the chest with both hands, the other leg long.
+  pose_114: side([272, 282, 295, 315], both(HANG), pair([-8, 140], [94, 94, 4]), {
     hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'nearKnee', 1)],
+    floor: ['hip', 'farAnkle'],
   }),
   pose_153: side([272, 290, 305, 330], both([20, 130, 110]), pair([40, 170, 120], [70, 70, 340])),
   pose_49: side(SUPINE, both([90, 90, 90]), both([0, 90, 0])),
   pose_23: side(SUPINE, both([90, 90, 90]), both([2, 2, 270])),
-  pose_67: side(SUPINE, both(HANG), pair([5, 5, 275], [90, 90, 0]), {
+  // Supine Leg Stretch: on the back, one leg straight along the floor, the other drawn up toward the
+  // face with both hands round its calf, the head and shoulders curling up to meet it.
+  pose_67: side([272, 285, 305, 325], both(HANG), pair([-32, -32, 240], [94, 94, 4]), {
     hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'nearAnkle', 1)],
+    floor: ['hip', 'farAnkle'],
   }),
   pose_118: side(SUPINE, both([10, 60, 60]), pair([20, 150, 120], [30, 130, 110])),
   pose_94: side(SUPINE, pair([60, 60, 60], [270, 270, 270]), pair([25, 110, 60], [90, 90, 0])),
@@ -369,12 +374,16 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     pair([0, 300, 300], [180, 270, 270]),
     pair([100, 95, 5], [95, 92, 2]),
   ),
+  // Lotus Infinity (Half): lying on the side, propped on the lower forearm, the top leg drawn up
+  // and its foot held in the top hand, the lower leg long on the floor.
   pose_109: front(
-    [-80, -80, -75, -70],
-    pair([40, 40, 40], [180, 300, 330]),
-    pair([30, 30, 320], [95, 95, 5]),
+    [-62, -62, -58, -50],
+    pair([20, 20, 20], [180, 300, 330]),
+    pair([-28, -28, 242], [88, 88, -2]),
     {
-      hold: [grab('nearArm', 'nearToe', 1)],
+      hold: [grab('nearArm', 'nearAnkle', -1)],
+      level: ['farElbow', 'farAnkle'],
+      floor: ['farHip'],
     },
   ),
   // A side plank on the straight lower arm, the top arm up, the top foot stepped down ahead.
@@ -428,9 +437,16 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     curve: 110,
     level: ['nearWrist', 'nearAnkle'],
   },
+  // Bound Wheel: on the head and shoulders, the hips lifted high over the flat feet, the arms along
+  // the floor toward the heels.
   pose_41: side([250, 240, 270, 270], both([90, 90, 90]), both([70, 170, 90]), {
-    level: ['head', 'nearAnkle'],
-    reach: [floor('nearArm', 63.5, -1), floor('farArm', 62, -1)],
+    reach: [
+      floor('nearArm', 63.5, -1),
+      floor('farArm', 62, -1),
+      floor('nearLeg', 58, 1),
+      floor('farLeg', 54, 1),
+    ],
+    floor: ['head'],
   }),
   // --- arm balances ---
   // Arm balances: the hands flat and the centre of mass over them, nothing else on the floor.

@@ -297,7 +297,9 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     level: ['nearAnkle', 'farAnkle'],
   }),
   pose_129: front(UPRIGHT, pair([-8, 180, 180], [190, 0, 0]), STANCE, { behind: ['farArm', 'nearArm'] }),
-  pose_145: side([30, 45, 55, 70], both([160, 230, 250]), both([45, 200, 90])),
+  // Noose: a deep squat, the shoulders turned square to the viewer over the knees, the arms wrapped
+  // round the legs.
+  pose_145: side([30, 45, 55, 70], both([160, 230, 250]), both([45, 200, 90]), { turn: [75, 0] }),
   pose_105: front([-110, -110, -105, -80], pair([0, 0, 0], [180, 180, 180]), pair([70, 72, 340], LEG), {
     reach: [floor('farArm', 0, 1)],
   }),
@@ -315,7 +317,9 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_37: front(UPRIGHT, pair([45, -45, -60], [-45, 45, 60]), CROSSED),
   pose_74: front(UPRIGHT, pair([-8, -6, -4], [8, 6, 4]), CROSSED),
   pose_51: front(UPRIGHT, pair([-8, 180, 180], [190, 0, 0]), CROSSED, { behind: ['farArm', 'nearArm'] }),
-  pose_128: side([60, 95, 110, 130], both([100, 100, 100]), pair([90, 270, 260], [92, 270, 260])),
+  pose_128: side([60, 95, 110, 130], both([100, 100, 100]), pair([90, 270, 260], [92, 270, 260]), {
+    turn: [20, 45],
+  }),
   pose_108: front([0, 10, 0, 30], pair([210, 200, 180], [120, 20, 0]), pair([60, 170, 160], [240, 95, 90])),
   pose_126: side([50, 50, 60, 70], both([180, 180, 90]), both([100, 265, 270])),
   pose_46: side([55, 75, 85, 100], both(HANG), LONG_SIT, {
@@ -340,6 +344,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_114: side([272, 282, 295, 315], both(HANG), pair([-8, 140], [94, 94, 4]), {
     hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'nearKnee', 1)],
     floor: ['hip', 'farAnkle'],
+    turn: [30, 0],
   }),
   pose_153: side([272, 290, 305, 330], both([20, 130, 110]), pair([40, 170, 120], [70, 70, 340])),
   pose_49: side(SUPINE, both([90, 90, 90]), both([0, 90, 0])),
@@ -351,8 +356,13 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     floor: ['hip', 'farAnkle'],
   }),
   pose_118: side(SUPINE, both([10, 60, 60]), pair([20, 150, 120], [30, 130, 110])),
-  pose_94: side(SUPINE, pair([60, 60, 60], [270, 270, 270]), pair([25, 110, 60], [90, 90, 0])),
-  pose_110: side([272, 300, 240, 210], both([120, 90, 90]), pair([80, 250, 250], [84, 254, 254])),
+  // Knee Twist: the shoulders flat, the hips turned so the bent knee drops across the long leg.
+  pose_94: side(SUPINE, pair([60, 60, 60], [270, 270, 270]), pair([25, 110, 60], [90, 90, 0]), {
+    turn: [0, 70],
+  }),
+  pose_110: side([272, 300, 240, 210], both([120, 90, 90]), pair([80, 250, 250], [84, 254, 254]), {
+    turn: [0, 50],
+  }),
   pose_134: side([272, 305, 235, 200], both([125, 90, 90]), LONG_SIT),
   pose_135: side([272, 300, 240, 210], both([10, 10, 10]), both([60, 60, 330]), {}),
   pose_50: side([180, 180, 270, 270], both([90, 90, 90]), both([228, 228, 180]), {

@@ -326,9 +326,20 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],
   }),
   pose_130: side([65, 88, 95, 110], both([90, 90, 90]), LONG_SIT),
-  pose_113: side([50, 70, 80, 100], both(HANG), pair([90, 90, 0], [60, 250, 200]), {
-    hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'nearToe', 1)],
-  }),
+  // Bound Ear: rolled onto the shoulders as in Plow, the hips over the shoulders, the knees bent down
+  // beside the ears and the shins on the floor beyond the head, the arms long on the floor behind.
+  pose_113: {
+    ...side([125, 125, 305, 290], both([90, 90, 90]), both([200, 270, 270]), {
+      floor: ['neck', 'nearKnee'],
+      reach: [
+        floor('nearArm', 62, 1),
+        floor('farArm', 58, 1),
+        floor('nearLeg', -70, 1, -1),
+        floor('farLeg', -66, 1, -1),
+      ],
+    }),
+    curve: -50,
+  },
   pose_80: side([-25, -20, -10, 0], both(HANG), both([45, 90, 20]), {
     hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'farKnee', 1)],
   }),

@@ -214,10 +214,15 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     touch: ['nearToe', 'hip', 'stack'],
     offset: [0, -16],
   },
+  // Crossbow: flying on the base's feet like Superman, but one arm reaches ahead while the other
+  // draws back to the foot of the bent leg, like a bow being drawn.
   double_5: {
     first: BASE_HANDS_DOWN,
     second: flipped(
-      side([90, 88, 85, 70], pair([85, 85, 85], [100, 270, 270]), pair([272, 272, 272], [250, 250, 262])),
+      side([95, 55, 45, 35], pair([70, 70, 70], HANG), pair([272, 272, 272], [300, 50, 20]), {
+        hold: [grab('farArm', 'farAnkle', 1)],
+        curve: 20,
+      }),
     ),
     touch: ['nearToe', 'hip', 'stack'],
     offset: [0, -16],

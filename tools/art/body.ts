@@ -102,6 +102,8 @@ export interface PoseData {
   readonly lift?: number;
   /** Limbs drawn behind the trunk, for arms bound behind the back. */
   readonly behind?: readonly LimbName[];
+  /** Legs drawn before the trunk in a front view, for shins that cross in front of the body. */
+  readonly ahead?: readonly LimbName[];
   /** Hands or feet that hold a joint of the same body (an ankle, a knee), solved before levelling. */
   readonly hold?: readonly Hold[];
   /** Face the other way (mirrored), for the second figure of a pair. */
@@ -416,13 +418,15 @@ function nearArmOverFace(s: Skeleton): boolean {
 /**
  * The body's capsules, back to front, without the head (which is drawn between them, after `headAt`
  * parts). Seen from the front the trunk is wider and both sides are in full colour. Limbs listed in
- * `behind` go to the back; hands listed in `grips` are drawn closed.
+ * `behind` go to the back, legs listed in `ahead` before the trunk; hands listed in `grips` are drawn
+ * closed.
  */
 export function bodyParts(
   s: Skeleton,
   view: View,
   behind: readonly LimbName[] = [],
   grips: readonly LimbName[] = [],
+  ahead: readonly LimbName[] = [],
 ): { parts: Part[]; headAt: number } {
   const neck: Part = { from: s.neck, to: s.head, r1: 5.5, r2: 5.5, cover: 'skin', far: false, piece: 'neck' };
   const shaded = view === 'side';
@@ -438,13 +442,15 @@ export function bodyParts(
   if (view === 'front') {
     // The pelvis spans the hip joints instead of ending in a round bottom between the legs.
     const pelvisTop = toward(s.hip, angleOf(s.hip, s.waist), 7);
+    const legs = (['farLeg', 'nearLeg'] as const).filter((name) => !ahead.includes(name));
     const below = [
       ...back,
-      ...take(['farLeg', 'nearLeg']),
+      ...take(legs),
       neck,
       ...trunkParts(s, pelvisTop, 15.5, 14.5, 13),
       { from: s.nearHip, to: s.farHip, r1: 10.5, r2: 10.5, cover: 'outfit', far: false, piece: 'trunk' },
       { from: s.nearShoulder, to: s.farShoulder, r1: 8, r2: 8, cover: 'outfit', far: false, piece: 'trunk' },
+      ...take((['farLeg', 'nearLeg'] as const).filter((name) => ahead.includes(name))),
     ] satisfies Part[];
     // Arms come after the head so that hands held in front of the chest or face show.
     return { parts: [...below, ...take(['farArm', 'nearArm'])], headAt: below.length };

@@ -272,8 +272,11 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     hold: [grab('nearArm', 'nearToe', 1)],
     balance: ['farAnkle'],
   }),
-  pose_144: side([100, 125, 135, 150], both(HANG), pair([88, 88, 0], LEG), {
-    hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'nearToe', 1)],
+  // Hand to Knee: on one straight leg, the other straight out ahead at hip height, the hands clasped
+  // under its sole and the torso folded down along it.
+  pose_144: side([40, 66, 80, 100], both(HANG), pair([90, 90, 0], [170, 170, 90]), {
+    hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'nearAnkle', -1)],
+    balance: ['farAnkle'],
   }),
   pose_117: side([160, 178, 185, 190], both(HANG), pair([345, 345, 345], LEG), {
     reach: [floor('farArm', 12, 1)],
@@ -325,7 +328,12 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     turn: [20, 45],
   }),
   pose_108: front([0, 10, 0, 30], pair([210, 200, 180], [120, 20, 0]), pair([60, 170, 160], [240, 95, 90])),
-  pose_126: side([50, 50, 60, 70], both([180, 180, 90]), both([100, 265, 270])),
+  // Square: seated upright, the shins stacked one on the other across the front of the body, each
+  // knee over the other's ankle, the hands on the shins.
+  pose_126: front(UPRIGHT, pair([165, 170, 175], [195, 190, 185]), pair([86, 270, 270], [259, 90, 90]), {
+    floor: ['farKnee', 'farAnkle'],
+    ahead: ['farLeg', 'nearLeg'],
+  }),
   pose_46: side([55, 75, 85, 100], both(HANG), LONG_SIT, {
     hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],
   }),

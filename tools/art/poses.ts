@@ -27,6 +27,20 @@ import {
   side,
 } from './poseKit';
 
+/**
+ * Eagle on the back: the knees drawn in with one thigh crossed over the other, the arms crossed at the
+ * elbows before the face, the head lifted and the elbows reaching toward the knees.
+ */
+const RECLINED_EAGLE: PoseData = side(
+  [272, 290, 312, 335],
+  pair([62, 325, 325], [52, 345, 345]),
+  pair([-5, 150], [10, 165]),
+  {
+    floor: ['hip'],
+    turn: [0, 35],
+  },
+);
+
 export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   // --- planks, dogs and all fours ---
   pose_1: side([82, 82, 82, 95], both([180, 90, 90]), both([262, 262, 172]), {
@@ -98,7 +112,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   // Bow: on the belly, chest and thighs lifted, the hands holding the ankles behind.
   pose_5: {
     ...side([105, 35, 25, 15], both(HANG), both([310, 45, 0]), {
-      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
       floor: ['waist'],
     }),
     curve: 80,
@@ -108,14 +122,20 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   }),
   pose_38: {
     ...side([108, 30, 15, 5], both(HANG), both([322, 50, 0]), {
-      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
       floor: ['waist'],
     }),
     curve: 95,
   },
-  pose_36: side([110, 25, 5, -20], both(HANG), both([295, 60, 80]), {
-    hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
-  }),
+  // Bow (Head): on the belly, chest and thighs lifted, the knees bent until the feet come to the back
+  // of the head, the hands holding them with the elbows pointing up.
+  pose_36: {
+    ...side([110, 25, 10, -10], both(HANG), both([325, 35, 70]), {
+      hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
+      floor: ['waist'],
+    }),
+    curve: 100,
+  },
   pose_78: side([92, 65, 60, 50], both([255, 258, 262]), both([283, 280, 275])),
   pose_149: side([92, 70, 62, 50], both([65, 65, 65]), both([282, 280, 275])),
   pose_76: side([91, 19, 42, 30], both(HANG), pair([260, 13, 4], [259, 14, 1]), {
@@ -143,7 +163,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   // Camel: kneeling, the back one arch from the hips, the hands on the heels, the head back.
   pose_48: {
     ...side([-20, -105, -170, -195], both(HANG), both([188, 270, 272]), {
-      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
       floor: ['nearKnee'],
     }),
     curve: 100,
@@ -244,7 +264,6 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_26: front(UPRIGHT, pair([25, 10, 0], [-25, -10, 0]), pair([130, 250, 180], LEG)),
   pose_53: front(UPRIGHT, pair([-10, -6, -2], [10, 6, 2]), pair([130, 250, 180], LEG)),
   pose_101: side(INVERTED, both([180, 180, 90]), pair([0, 0, 0], [30, 200, 200])),
-  pose_116: side([272, 300, 325, 345], both([50, 10, 0]), both([20, 140, 120])),
   pose_7: side([0, 5, 5, 0], pair([220, 240], [20, 15, 10]), pair([215, 341, 330], [180, 180]), {
     hold: [grab('nearArm', 'nearAnkle', -1)],
   }),
@@ -378,7 +397,8 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'nearAnkle', 1)],
     floor: ['hip', 'farAnkle'],
   }),
-  pose_118: side(SUPINE, both([10, 60, 60]), pair([20, 150, 120], [30, 130, 110])),
+  pose_118: RECLINED_EAGLE,
+  pose_116: RECLINED_EAGLE,
   // Knee Twist: the shoulders flat, the hips turned so the bent knee drops across the long leg.
   pose_94: side(SUPINE, pair([60, 60, 60], [270, 270, 270]), pair([25, 110, 60], [90, 90, 0]), {
     turn: [0, 70],
@@ -451,7 +471,11 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_16: side(INVERTED, both([180, 180, 90]), both([0, 0, 0])),
   pose_15: side([175, 185, 190, 150], both([180, 180, 90]), both([100, 210, 200])),
   pose_34: side([195, 205, 190, 140], both([180, 180, 90]), both([45, 100, 110])),
-  pose_6: side([223, 180, 150, 100], both([180, 90, 90]), both([60, 150, 150])),
+  // Scorpion: on the forearms, the back arched so the feet come over toward the head, which lifts
+  // to look ahead.
+  pose_6: side([223, 180, 90, 40], both([180, 90, 90]), both([60, 150, 150]), {
+    level: ['nearElbow', 'farElbow'],
+  }),
   pose_123: side([223, 180, 150, 100], both([180, 90, 90]), pair([25, 25, 25], [60, 150, 150])),
   // Wheel: hands and feet flat, the whole back one arch with the hips highest, the head hanging
   // between the arms.

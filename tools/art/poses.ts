@@ -397,8 +397,13 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'nearAnkle', 1)],
     floor: ['hip', 'farAnkle'],
   }),
-  pose_118: RECLINED_EAGLE,
   pose_116: RECLINED_EAGLE,
+  // The same on the other side: the other thigh and the other elbow on top.
+  pose_118: {
+    ...RECLINED_EAGLE,
+    arms: [RECLINED_EAGLE.arms[1], RECLINED_EAGLE.arms[0]],
+    legs: [RECLINED_EAGLE.legs[1], RECLINED_EAGLE.legs[0]],
+  },
   // Knee Twist: the shoulders flat, the hips turned so the bent knee drops across the long leg.
   pose_94: side(SUPINE, pair([60, 60, 60], [270, 270, 270]), pair([25, 110, 60], [90, 90, 0]), {
     turn: [0, 70],

@@ -43,6 +43,11 @@ const CAMEL = side([-12, -45, -95, -120], both(HANG), both([178, 270, 272]), {
   floor: ['nearKnee'],
 });
 const WHEEL = solo('pose_39');
+// Folded forward over straight legs, the head turned back to look between them, the arms reaching
+// back through the legs.
+const LOOK_BACK = side([115, 172, 185, 180], both([248, 252, 252]), pair([170, 170], [188, 188]), {
+  floor: ['nearAnkle', 'farAnkle'],
+});
 
 export const PAIR_POSES: Readonly<Record<string, PairData>> = {
   // Soles together at the top, the partners' hands holding each other's wrists beside the legs.
@@ -101,11 +106,14 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     holds: [grab('nearArm', 'nearShoulder', 1), grab('farArm', 'farShoulder', 1)],
     depth: true,
   },
+  // Hello There: back to back a step apart, each in a wide-legged forward fold, reaching back
+  // between the legs to hold the partner's wrists, the two faces looking at each other.
   double_19: {
-    first: side([150, 175, 195, 215], both([195, 205, 205]), pair([165, 165], [168, 168])),
-    second: flipped(side([150, 175, 195, 215], both([195, 205, 205]), pair([165, 165], [168, 168]))),
-    touch: ['hip', 'hip', 'side'],
-    offset: [-32, 0],
+    first: LOOK_BACK,
+    second: flipped(LOOK_BACK),
+    touch: ['nearWrist', 'nearWrist', 'side'],
+    offset: [-8, 0],
+    holds: [grab('nearArm', 'nearWrist', 1), grab('farArm', 'farWrist', 1)],
   },
   double_20: {
     first: side(UPRIGHT, both([-10, -12, -12]), both([80, 235, 250])),

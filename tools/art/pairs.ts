@@ -62,7 +62,7 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     first: SWAN,
     second: flipped(SWAN),
     touch: ['head', 'head', 'side'],
-    offset: [25, 0],
+    offset: [28, 0],
     depth: true,
   },
   double_13: {
@@ -75,7 +75,7 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     first: CAMEL,
     second: flipped(CAMEL),
     touch: ['head', 'head', 'side'],
-    offset: [-24, 0],
+    offset: [-26.5, 0],
     depth: true,
   },
   double_15: {
@@ -115,11 +115,13 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     offset: [-8, 0],
     holds: [grab('nearArm', 'nearWrist', 1), grab('farArm', 'farWrist', 1)],
   },
+  // Butterfly: seated back to back, soles together, the arms raised; each sits tall leaning a
+  // little forward so the two heads stand clear of each other.
   double_20: {
-    first: side(UPRIGHT, both([-10, -12, -12]), both([80, 235, 250])),
-    second: flipped(side(UPRIGHT, both([-10, -12, -12]), both([80, 235, 250]))),
+    first: side([0, 6, 8, 8], both([-4, -6, -6]), both([80, 235, 250])),
+    second: flipped(side([0, 6, 8, 8], both([-4, -6, -6]), both([80, 235, 250]))),
     touch: ['hip', 'hip', 'side'],
-    offset: [-31, 0],
+    offset: [-26.5, 0],
     depth: true,
   },
   double_21: {

@@ -78,11 +78,13 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     offset: [-26.5, 0],
     depth: true,
   },
+  // Sherpa: a piggyback, the carrier leaning forward, the rider sitting upright on the carrier's
+  // back with the arms round the shoulders and the head above and behind, clear of the carrier's.
   double_15: {
-    first: side([25, 30, 25, 10], both([230, 150, 150]), both([165, 200])),
-    second: side([20, 35, 40, 30], both([120, 140, 150]), both([100, 185])),
+    first: side([30, 40, 35, 15], both([230, 150, 150]), both([165, 200])),
+    second: side([5, 12, 15, 10], both([120, 140, 150]), both([100, 185])),
     touch: ['waist', 'hip', 'stack'],
-    offset: [-30, -6],
+    offset: [-28, -10],
     secondBehind: true,
   },
   double_16: {

@@ -102,10 +102,18 @@ export interface PoseData {
   readonly lift?: number;
   /** Limbs drawn behind the trunk, for arms bound behind the back. */
   readonly behind?: readonly LimbName[];
+  /** Legs drawn before the trunk in a front view, for shins that cross in front of the body. */
+  readonly ahead?: readonly LimbName[];
   /** Hands or feet that hold a joint of the same body (an ankle, a knee), solved before levelling. */
   readonly hold?: readonly Hold[];
   /** Face the other way (mirrored), for the second figure of a pair. */
   readonly flip?: boolean;
+  /**
+   * A three-quarter view of a side view: how far the shoulder line and the hip line each turn toward
+   * the viewer, in degrees (90 would show it square on; negative turns the far side out). Turned
+   * apart they show a twist; a turned hip line opens the knees of a crossed or folded leg.
+   */
+  readonly turn?: readonly [shoulders: number, hips: number];
 }
 
 export type LimbName = 'nearArm' | 'farArm' | 'nearLeg' | 'farLeg';
@@ -203,13 +211,17 @@ export function buildSkeleton(pose: PoseData): Skeleton {
   const headBase = toward(neckBase, neck, BONES.neck);
   const headCentre = toward(headBase, head, HEAD_RADIUS);
   const front = pose.view === 'front';
-  const shoulderCentre = front ? neckBase : toward(neckBase, chest + 180, SHOULDER_DROP);
-  const across = (centre: Point, angle: number, half: number, side: 1 | -1) =>
-    front ? toward(centre, angle + 90 * side, half) : centre;
-  const nearShoulder = across(shoulderCentre, chest, SHOULDER_HALF, 1);
-  const farShoulder = across(shoulderCentre, chest, SHOULDER_HALF, -1);
-  const nearHip = across(hip, pelvis, HIP_HALF, 1);
-  const farHip = across(hip, pelvis, HIP_HALF, -1);
+  const [shoulderTurn, hipTurn] = front ? [90, 90] : (pose.turn ?? [0, 0]);
+  // Seen square on, the shoulders sit level with the neck's base; from the side, a little below it.
+  const drop = SHOULDER_DROP * Math.cos((shoulderTurn * Math.PI) / 180);
+  const shoulderCentre = toward(neckBase, chest + 180, drop);
+  // A line turned toward the viewer shows the sine of its width across the body.
+  const across = (centre: Point, angle: number, half: number, turn: number, side: 1 | -1) =>
+    toward(centre, angle + 90 * side, half * Math.sin((turn * Math.PI) / 180));
+  const nearShoulder = across(shoulderCentre, chest, SHOULDER_HALF, shoulderTurn, 1);
+  const farShoulder = across(shoulderCentre, chest, SHOULDER_HALF, shoulderTurn, -1);
+  const nearHip = across(hip, pelvis, HIP_HALF, hipTurn, 1);
+  const farHip = across(hip, pelvis, HIP_HALF, hipTurn, -1);
   const [nearElbow, nearWrist, nearHand] = limb(pose.view, 'near', 'arm', nearShoulder, pose.arms[0]);
   const [farElbow, farWrist, farHand] = limb(pose.view, 'far', 'arm', farShoulder, pose.arms[1]);
   const [nearKnee, nearAnkle, nearToe] = limb(pose.view, 'near', 'leg', nearHip, pose.legs[0]);
@@ -406,13 +418,15 @@ function nearArmOverFace(s: Skeleton): boolean {
 /**
  * The body's capsules, back to front, without the head (which is drawn between them, after `headAt`
  * parts). Seen from the front the trunk is wider and both sides are in full colour. Limbs listed in
- * `behind` go to the back; hands listed in `grips` are drawn closed.
+ * `behind` go to the back, legs listed in `ahead` before the trunk; hands listed in `grips` are drawn
+ * closed.
  */
 export function bodyParts(
   s: Skeleton,
   view: View,
   behind: readonly LimbName[] = [],
   grips: readonly LimbName[] = [],
+  ahead: readonly LimbName[] = [],
 ): { parts: Part[]; headAt: number } {
   const neck: Part = { from: s.neck, to: s.head, r1: 5.5, r2: 5.5, cover: 'skin', far: false, piece: 'neck' };
   const shaded = view === 'side';
@@ -428,23 +442,41 @@ export function bodyParts(
   if (view === 'front') {
     // The pelvis spans the hip joints instead of ending in a round bottom between the legs.
     const pelvisTop = toward(s.hip, angleOf(s.hip, s.waist), 7);
+    const legs = (['farLeg', 'nearLeg'] as const).filter((name) => !ahead.includes(name));
     const below = [
       ...back,
-      ...take(['farLeg', 'nearLeg']),
+      ...take(legs),
       neck,
       ...trunkParts(s, pelvisTop, 15.5, 14.5, 13),
       { from: s.nearHip, to: s.farHip, r1: 10.5, r2: 10.5, cover: 'outfit', far: false, piece: 'trunk' },
       { from: s.nearShoulder, to: s.farShoulder, r1: 8, r2: 8, cover: 'outfit', far: false, piece: 'trunk' },
+      ...take((['farLeg', 'nearLeg'] as const).filter((name) => ahead.includes(name))),
     ] satisfies Part[];
     // Arms come after the head so that hands held in front of the chest or face show.
     return { parts: [...below, ...take(['farArm', 'nearArm'])], headAt: below.length };
   }
   const raised = nearArmOverFace(s) && !behind.includes('nearArm');
+  // In a three-quarter view the shoulders and hips spread apart; the trunk spans them.
+  const spans = (['Shoulder', 'Hip'] as const)
+    .filter(
+      (joint) =>
+        Math.hypot(s[`near${joint}`].x - s[`far${joint}`].x, s[`near${joint}`].y - s[`far${joint}`].y) > 1,
+    )
+    .map((joint): Part => ({
+      from: s[`near${joint}`],
+      to: s[`far${joint}`],
+      r1: joint === 'Hip' ? 10.5 : 7.5,
+      r2: joint === 'Hip' ? 10.5 : 7.5,
+      cover: 'outfit',
+      far: false,
+      piece: 'trunk',
+    }));
   const below = [
     ...back,
     ...take(['farArm', 'farLeg']),
     neck,
     ...trunkParts(s, s.hip, 15.5, 13, 12.5),
+    ...spans,
     ...take(['nearLeg']),
     // A raised near arm goes behind the head, so the face stays in sight.
     ...(raised ? limbs.nearArm : []),

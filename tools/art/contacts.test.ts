@@ -20,18 +20,7 @@ import { SOLO_POSES } from './poses';
  * Figures drawn before contacts were checked, whose hands, knees or partners still miss. Each is
  * taken off once redrawn; the last test keeps the list from holding a figure that is already sound.
  */
-const NOT_YET_REDRAWN = new Set([
-  'pose_41',
-  'pose_67',
-  'pose_109',
-  'pose_114',
-  'double_2',
-  'double_10',
-  'double_18',
-  'double_26',
-  'double_27',
-  'double_30',
-]);
+const NOT_YET_REDRAWN = new Set<string>([]);
 
 const KEYS = POSE_TABLE.map(([key]) => key as string);
 

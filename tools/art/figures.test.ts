@@ -1,7 +1,16 @@
 /** @jest-environment node */
 import { POSE_TABLE } from '../../catalogue/poseTable';
-import { BONE_LIST, buildSkeleton, HEAD_RADIUS, solveTwoBones, type Joint, type Part } from './body';
-import { LEG, pair, side, UPRIGHT } from './poseKit';
+import {
+  BONE_LIST,
+  buildSkeleton,
+  HEAD_RADIUS,
+  HIP_HALF,
+  SHOULDER_HALF,
+  solveTwoBones,
+  type Joint,
+  type Part,
+} from './body';
+import { front, LEG, pair, side, UPRIGHT } from './poseKit';
 import {
   bodiesOf,
   extentOf,
@@ -157,6 +166,33 @@ describe('the spine', () => {
     expect(chord).toBeLessThan(44);
     expect(chord).toBeGreaterThan(38);
     expect(Math.sign(s.spine2.x - (s.waist.x + s.neck.x) / 2)).toBe(bulge);
+  });
+});
+
+describe('the three-quarter view', () => {
+  const arms = pair(LEG, LEG);
+  const legs = pair(LEG, LEG);
+  const turned = (turn?: readonly [number, number]) =>
+    buildSkeleton(turn === undefined ? side(UPRIGHT, arms, legs) : { ...side(UPRIGHT, arms, legs), turn });
+  const width = (s: ReturnType<typeof buildSkeleton>, joint: 'Shoulder' | 'Hip') =>
+    distance(s[`near${joint}`], s[`far${joint}`]);
+
+  it('leaves the side view as it was at no turn, and spreads to the front view square on', () => {
+    expect(turned([0, 0])).toEqual(turned());
+    const square = turned([90, 90]);
+    const fromFront = buildSkeleton(front(UPRIGHT, arms, legs));
+    expect(width(square, 'Shoulder')).toBeCloseTo(2 * SHOULDER_HALF, 6);
+    expect(width(square, 'Hip')).toBeCloseTo(2 * HIP_HALF, 6);
+    expect(square.nearShoulder.y).toBeCloseTo(fromFront.nearShoulder.y, 6);
+  });
+
+  it('turns the shoulders and the hips apart, for a twist', () => {
+    const twist = turned([60, 0]);
+    expect(width(twist, 'Shoulder')).toBeCloseTo(2 * SHOULDER_HALF * Math.sin(Math.PI / 3), 6);
+    expect(width(twist, 'Hip')).toBeCloseTo(0, 6);
+    // The near shoulder comes forward, the way the figure faces, the far one goes back.
+    expect(twist.nearShoulder.x).toBeGreaterThan(twist.farShoulder.x);
+    expect(turned([-60, 0]).nearShoulder.x).toBeLessThan(turned([-60, 0]).farShoulder.x);
   });
 });
 

@@ -102,6 +102,7 @@ export interface Body {
   readonly view: PoseData['view'];
   readonly flip: boolean;
   readonly behind: readonly LimbName[];
+  readonly ahead: readonly LimbName[];
   /** Hands that hold on to something, drawn closed. */
   readonly grips: readonly LimbName[];
   /** Drawn size against the model's (below 1 for a person further back); bones keep this ratio. */
@@ -161,7 +162,7 @@ function drawPieces(parts: readonly Part[], person: Person): string[] {
 
 export function partsOf(body: Body): Part[] {
   const k = body.scale;
-  const { parts } = bodyParts(scaled(body.skeleton, 1 / k), body.view, body.behind, body.grips);
+  const { parts } = bodyParts(scaled(body.skeleton, 1 / k), body.view, body.behind, body.grips, body.ahead);
   if (k === 1) return parts;
   const at = (p: Point) => ({ x: p.x * k, y: p.y * k });
   return parts.map((part) => ({
@@ -229,7 +230,7 @@ function drawBody(body: Body): string[] {
     const model = { ...body, skeleton: scaled(body.skeleton, 1 / body.scale), scale: 1 };
     return [group({ transform: `scale(${body.scale})` }, drawBody(model))];
   }
-  const { parts, headAt } = bodyParts(body.skeleton, body.view, body.behind, body.grips);
+  const { parts, headAt } = bodyParts(body.skeleton, body.view, body.behind, body.grips, body.ahead);
   return [
     ...drawPieces(parts.slice(0, headAt), body.person),
     ...head(body),
@@ -284,6 +285,7 @@ function grounded(pose: PoseData, person: Person): Body {
     view: pose.view,
     flip: pose.flip ?? false,
     behind: pose.behind ?? [],
+    ahead: pose.ahead ?? [],
     grips: (pose.hold ?? []).map((hold) => hold.limb),
     scale: 1,
   };

@@ -42,8 +42,12 @@ const CAMEL = side([-12, -45, -95, -120], both(HANG), both([178, 270, 272]), {
   curve: 60,
   floor: ['nearKnee'],
 });
-const FLAT_BACK = side([95, 92, 95, 100], both([90, 90, 90]), both(LEG));
 const WHEEL = solo('pose_39');
+// Folded forward over straight legs, the head turned back to look between them, the arms reaching
+// back through the legs.
+const LOOK_BACK = side([115, 172, 185, 180], both([248, 252, 252]), pair([170, 170], [188, 188]), {
+  floor: ['nearAnkle', 'farAnkle'],
+});
 
 export const PAIR_POSES: Readonly<Record<string, PairData>> = {
   // Soles together at the top, the partners' hands holding each other's wrists beside the legs.
@@ -58,7 +62,7 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     first: SWAN,
     second: flipped(SWAN),
     touch: ['head', 'head', 'side'],
-    offset: [25, 0],
+    offset: [28, 0],
     depth: true,
   },
   double_13: {
@@ -71,14 +75,16 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     first: CAMEL,
     second: flipped(CAMEL),
     touch: ['head', 'head', 'side'],
-    offset: [-24, 0],
+    offset: [-26.5, 0],
     depth: true,
   },
+  // Sherpa: a piggyback, the carrier leaning forward, the rider sitting upright on the carrier's
+  // back with the arms round the shoulders and the head above and behind, clear of the carrier's.
   double_15: {
-    first: side([25, 30, 25, 10], both([230, 150, 150]), both([165, 200])),
-    second: side([20, 35, 40, 30], both([120, 140, 150]), both([100, 185])),
+    first: side([30, 40, 35, 15], both([230, 150, 150]), both([165, 200])),
+    second: side([5, 12, 15, 10], both([120, 140, 150]), both([100, 185])),
     touch: ['waist', 'hip', 'stack'],
-    offset: [-30, -6],
+    offset: [-28, -10],
     secondBehind: true,
   },
   double_16: {
@@ -92,24 +98,32 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     touch: ['hip', 'hip', 'side'],
     offset: [-30, 0],
   },
+  // Forward Fold: facing, each folded to a flat back with the hands on the other's shoulders, the
+  // heads dropped between the arms so they pass clear of each other.
   double_18: {
-    first: FLAT_BACK,
-    second: flipped(side([95, 92, 95, 100], both(HANG), both(LEG))),
-    touch: ['nearHand', 'nearShoulder', 'side'],
+    first: side([95, 92, 188, 215], both([90, 90, 90]), both(LEG)),
+    second: flipped(side([95, 92, 188, 215], both(HANG), both(LEG))),
+    touch: ['nearWrist', 'nearShoulder', 'side'],
+    offset: [-3, 0],
     holds: [grab('nearArm', 'nearShoulder', 1), grab('farArm', 'farShoulder', 1)],
     depth: true,
   },
+  // Hello There: back to back a step apart, each in a wide-legged forward fold, reaching back
+  // between the legs to hold the partner's wrists, the two faces looking at each other.
   double_19: {
-    first: side([150, 175, 195, 215], both([195, 205, 205]), pair([165, 165], [168, 168])),
-    second: flipped(side([150, 175, 195, 215], both([195, 205, 205]), pair([165, 165], [168, 168]))),
-    touch: ['hip', 'hip', 'side'],
-    offset: [-32, 0],
+    first: LOOK_BACK,
+    second: flipped(LOOK_BACK),
+    touch: ['nearWrist', 'nearWrist', 'side'],
+    offset: [-8, 0],
+    holds: [grab('nearArm', 'nearWrist', 1), grab('farArm', 'farWrist', 1)],
   },
+  // Butterfly: seated back to back, soles together, the arms raised; each sits tall leaning a
+  // little forward so the two heads stand clear of each other.
   double_20: {
-    first: side(UPRIGHT, both([-10, -12, -12]), both([80, 235, 250])),
-    second: flipped(side(UPRIGHT, both([-10, -12, -12]), both([80, 235, 250]))),
+    first: side([0, 6, 8, 8], both([-4, -6, -6]), both([80, 235, 250])),
+    second: flipped(side([0, 6, 8, 8], both([-4, -6, -6]), both([80, 235, 250]))),
     touch: ['hip', 'hip', 'side'],
-    offset: [-31, 0],
+    offset: [-26.5, 0],
     depth: true,
   },
   double_21: {
@@ -146,19 +160,22 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     touch: ['nearHand', 'nearHand', 'side'],
     offset: [-4, 0],
   },
+  // Down Dog Sled: one in down dog, the other standing behind the heels, leaning in with both hands
+  // on the dog's hips to draw them back and up.
   double_26: {
     first: solo('pose_22'),
-    second: side([-10, -10, -5, 0], both([135, 135, 135]), pair([175, 175], [190, 190])),
+    second: side([12, 40, 40, 25], both([120, 120, 120]), pair([190, 190], [200, 200])),
     touch: ['hip', 'nearHand', 'side'],
-    offset: [-6, 0],
+    offset: [30, 0],
     holds: [grab('nearArm', 'hip', 1), grab('farArm', 'hip', 1)],
   },
+  // Up and down: one in down dog, the other in up dog just ahead of it, toes touching the dog's
+  // fingertips, both facing the same way.
   double_27: {
     first: solo('pose_22'),
     second: solo('pose_3'),
-    touch: ['hip', 'hip', 'side'],
-    offset: [-18, 0],
-    secondBehind: true,
+    touch: ['nearHand', 'nearToe', 'side'],
+    offset: [-4, 0],
   },
   double_28: {
     first: solo('pose_40'),
@@ -173,11 +190,15 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     touch: ['nearHand', 'nearHand', 'side'],
     offset: [-4, 0],
   },
+  // Beginner Splits: on the back, one leg long on the floor and the other raised, the kneeling
+  // partner holding its ankle and easing it toward the face.
   double_30: {
-    first: side(SUPINE, both([90, 90, 90]), pair([2, 2, 272], [90, 90, 0])),
+    first: side(SUPINE, both([90, 90, 90]), pair([0, 0, 270], [93, 93, 3]), {
+      floor: ['hip', 'farAnkle'],
+    }),
     second: flipped(side([0, 5, 10, 20], both([30, 30, 30]), both(KNEEL))),
-    touch: ['farAnkle', 'nearKnee', 'side'],
-    offset: [-10, 0],
+    touch: ['farKnee', 'nearKnee', 'side'],
+    offset: [0, 0],
     holds: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'nearAnkle', 1)],
   },
   double_31: {
@@ -186,13 +207,10 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     touch: ['nearHand', 'nearHand', 'side'],
     offset: [-4, 0],
   },
+  // Bow and Arrow: the base's soles under the flyer's belly, the flyer in a bow holding the ankles.
   double_2: {
     first: BASE_HANDS_DOWN,
-    second: flipped(
-      side([95, 60, 45, 30], both(HANG), both([290, 15, 25]), {
-        hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
-      }),
-    ),
+    second: flipped({ ...solo('pose_5'), floor: [] }),
     touch: ['nearToe', 'waist', 'stack'],
     offset: [0, -16],
   },
@@ -208,10 +226,15 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     touch: ['nearToe', 'hip', 'stack'],
     offset: [0, -16],
   },
+  // Crossbow: flying on the base's feet like Superman, but one arm reaches ahead while the other
+  // draws back to the foot of the bent leg, like a bow being drawn.
   double_5: {
     first: BASE_HANDS_DOWN,
     second: flipped(
-      side([90, 88, 85, 70], pair([85, 85, 85], [100, 270, 270]), pair([272, 272, 272], [250, 250, 262])),
+      side([95, 55, 45, 35], pair([70, 70, 70], HANG), pair([272, 272, 272], [300, 50, 20]), {
+        hold: [grab('farArm', 'farAnkle', 1)],
+        curve: 20,
+      }),
     ),
     touch: ['nearToe', 'hip', 'stack'],
     offset: [0, -16],
@@ -242,12 +265,14 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     offset: [0, -12],
     secondBehind: true,
   },
+  // Unicycle: the flyer sits up on the base's soles, one leg out ahead, steadying with the hands on
+  // the base's feet beside the hips.
   double_10: {
-    first: BASE_LEGS_UP,
-    second: flipped(side(UPRIGHT, both([100, 100, 100]), both([92, 180]))),
+    first: BASE_HANDS_DOWN,
+    second: flipped(side([15, 45, 45, 20], both([160, 160, 160]), both([92, 180]), { curve: -20 })),
     touch: ['nearToe', 'hip', 'stack'],
     offset: [0, -14],
-    holds: [grab('nearArm', 'nearHand', 1), grab('farArm', 'farHand', 1)],
+    holds: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],
   },
   double_11: {
     first: BASE_LEGS_UP,

@@ -6,7 +6,10 @@ import type { Hold, Joint, Limb, LimbName, PoseData, Reach } from './body';
 
 export type Trunk = PoseData['trunk'];
 export type Extra = Partial<
-  Pick<PoseData, 'level' | 'reach' | 'hold' | 'lift' | 'behind' | 'flip' | 'curve' | 'floor' | 'balance'>
+  Pick<
+    PoseData,
+    'level' | 'reach' | 'hold' | 'lift' | 'behind' | 'flip' | 'curve' | 'floor' | 'balance' | 'turn' | 'ahead'
+  >
 >;
 
 export const side = (

@@ -27,6 +27,20 @@ import {
   side,
 } from './poseKit';
 
+/**
+ * Eagle on the back: the knees drawn in with one thigh crossed over the other, the arms crossed at the
+ * elbows before the face, the head lifted and the elbows reaching toward the knees.
+ */
+const RECLINED_EAGLE: PoseData = side(
+  [272, 290, 312, 335],
+  pair([62, 325, 325], [52, 345, 345]),
+  pair([-5, 150], [10, 165]),
+  {
+    floor: ['hip'],
+    turn: [0, 35],
+  },
+);
+
 export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   // --- planks, dogs and all fours ---
   pose_1: side([82, 82, 82, 95], both([180, 90, 90]), both([262, 262, 172]), {
@@ -98,7 +112,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   // Bow: on the belly, chest and thighs lifted, the hands holding the ankles behind.
   pose_5: {
     ...side([105, 35, 25, 15], both(HANG), both([310, 45, 0]), {
-      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
       floor: ['waist'],
     }),
     curve: 80,
@@ -108,14 +122,20 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   }),
   pose_38: {
     ...side([108, 30, 15, 5], both(HANG), both([322, 50, 0]), {
-      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
       floor: ['waist'],
     }),
     curve: 95,
   },
-  pose_36: side([110, 25, 5, -20], both(HANG), both([295, 60, 80]), {
-    hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
-  }),
+  // Bow (Head): on the belly, chest and thighs lifted, the knees bent until the feet come to the back
+  // of the head, the hands holding them with the elbows pointing up.
+  pose_36: {
+    ...side([110, 25, 10, -10], both(HANG), both([325, 35, 70]), {
+      hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
+      floor: ['waist'],
+    }),
+    curve: 100,
+  },
   pose_78: side([92, 65, 60, 50], both([255, 258, 262]), both([283, 280, 275])),
   pose_149: side([92, 70, 62, 50], both([65, 65, 65]), both([282, 280, 275])),
   pose_76: side([91, 19, 42, 30], both(HANG), pair([260, 13, 4], [259, 14, 1]), {
@@ -143,7 +163,7 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   // Camel: kneeling, the back one arch from the hips, the hands on the heels, the head back.
   pose_48: {
     ...side([-20, -105, -170, -195], both(HANG), both([188, 270, 272]), {
-      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+      hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'farAnkle', -1)],
       floor: ['nearKnee'],
     }),
     curve: 100,
@@ -244,7 +264,6 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_26: front(UPRIGHT, pair([25, 10, 0], [-25, -10, 0]), pair([130, 250, 180], LEG)),
   pose_53: front(UPRIGHT, pair([-10, -6, -2], [10, 6, 2]), pair([130, 250, 180], LEG)),
   pose_101: side(INVERTED, both([180, 180, 90]), pair([0, 0, 0], [30, 200, 200])),
-  pose_116: side([272, 300, 325, 345], both([50, 10, 0]), both([20, 140, 120])),
   pose_7: side([0, 5, 5, 0], pair([220, 240], [20, 15, 10]), pair([215, 341, 330], [180, 180]), {
     hold: [grab('nearArm', 'nearAnkle', -1)],
   }),
@@ -272,8 +291,11 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     hold: [grab('nearArm', 'nearToe', 1)],
     balance: ['farAnkle'],
   }),
-  pose_144: side([100, 125, 135, 150], both(HANG), pair([88, 88, 0], LEG), {
-    hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'nearToe', 1)],
+  // Hand to Knee: on one straight leg, the other straight out ahead at hip height, the hands clasped
+  // under its sole and the torso folded down along it.
+  pose_144: side([40, 66, 80, 100], both(HANG), pair([90, 90, 0], [170, 170, 90]), {
+    hold: [grab('nearArm', 'nearAnkle', -1), grab('farArm', 'nearAnkle', -1)],
+    balance: ['farAnkle'],
   }),
   pose_117: side([160, 178, 185, 190], both(HANG), pair([345, 345, 345], LEG), {
     reach: [floor('farArm', 12, 1)],
@@ -297,7 +319,9 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     level: ['nearAnkle', 'farAnkle'],
   }),
   pose_129: front(UPRIGHT, pair([-8, 180, 180], [190, 0, 0]), STANCE, { behind: ['farArm', 'nearArm'] }),
-  pose_145: side([30, 45, 55, 70], both([160, 230, 250]), both([45, 200, 90])),
+  // Noose: a deep squat, the shoulders turned square to the viewer over the knees, the arms wrapped
+  // round the legs.
+  pose_145: side([30, 45, 55, 70], both([160, 230, 250]), both([45, 200, 90]), { turn: [75, 0] }),
   pose_105: front([-110, -110, -105, -80], pair([0, 0, 0], [180, 180, 180]), pair([70, 72, 340], LEG), {
     reach: [floor('farArm', 0, 1)],
   }),
@@ -310,21 +334,43 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   }),
   // --- seated ---
   pose_43: front(UPRIGHT, pair([165, 215, 210], [195, 145, 150]), CROSSED),
-  pose_150: front(UPRIGHT, PRAYER, CROSSED),
+  // Siddhi: seated tall, the knees wide and low, one heel drawn in before the other at the centre,
+  // the arms long with the hands resting by the knees.
+  pose_150: front(UPRIGHT, pair([152, 152, 152], [208, 208, 208]), pair([98, 264, 264], [262, 96, 96]), {
+    floor: ['nearKnee', 'farKnee'],
+  }),
   pose_70: front(UPRIGHT, pair([160, 165, 165], [200, 195, 195]), pair([100, 285, 320], [260, 75, 40])),
   pose_37: front(UPRIGHT, pair([45, -45, -60], [-45, 45, 60]), CROSSED),
   pose_74: front(UPRIGHT, pair([-8, -6, -4], [8, 6, 4]), CROSSED),
   pose_51: front(UPRIGHT, pair([-8, 180, 180], [190, 0, 0]), CROSSED, { behind: ['farArm', 'nearArm'] }),
-  pose_128: side([60, 95, 110, 130], both([100, 100, 100]), pair([90, 270, 260], [92, 270, 260])),
+  pose_128: side([60, 95, 110, 130], both([100, 100, 100]), pair([90, 270, 260], [92, 270, 260]), {
+    turn: [20, 45],
+  }),
   pose_108: front([0, 10, 0, 30], pair([210, 200, 180], [120, 20, 0]), pair([60, 170, 160], [240, 95, 90])),
-  pose_126: side([50, 50, 60, 70], both([180, 180, 90]), both([100, 265, 270])),
+  // Square: seated upright, the shins stacked one on the other across the front of the body, each
+  // knee over the other's ankle, the hands on the shins.
+  pose_126: front(UPRIGHT, pair([165, 170, 175], [195, 190, 185]), pair([86, 270, 270], [259, 90, 90]), {
+    floor: ['farKnee', 'farAnkle'],
+    ahead: ['farLeg', 'nearLeg'],
+  }),
   pose_46: side([55, 75, 85, 100], both(HANG), LONG_SIT, {
     hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],
   }),
   pose_130: side([65, 88, 95, 110], both([90, 90, 90]), LONG_SIT),
-  pose_113: side([50, 70, 80, 100], both(HANG), pair([90, 90, 0], [60, 250, 200]), {
-    hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'nearToe', 1)],
-  }),
+  // Bound Ear: rolled onto the shoulders as in Plow, the hips over the shoulders, the knees bent down
+  // beside the ears and the shins on the floor beyond the head, the arms long on the floor behind.
+  pose_113: {
+    ...side([125, 125, 305, 290], both([90, 90, 90]), both([200, 270, 270]), {
+      floor: ['neck', 'nearKnee'],
+      reach: [
+        floor('nearArm', 62, 1),
+        floor('farArm', 58, 1),
+        floor('nearLeg', -70, 1, -1),
+        floor('farLeg', -66, 1, -1),
+      ],
+    }),
+    curve: -50,
+  },
   pose_80: side([-25, -20, -10, 0], both(HANG), both([45, 90, 20]), {
     hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'farKnee', 1)],
   }),
@@ -336,18 +382,35 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_47: side([284, 290, 270, 270], pair([160, 100, 60], [160, 100, 60]), pair([11, 190], [11, 190]), {
     hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'farKnee', 1)],
   }),
-  pose_114: side([272, 285, 300, 320], both(HANG), pair([45, 185], [90, 90, 0]), {
+  // Wind Twist: on the back, one knee hugged in to the chest with both hands, the other leg long.
+  pose_114: side([272, 282, 295, 315], both(HANG), pair([-8, 140], [94, 94, 4]), {
     hold: [grab('nearArm', 'nearKnee', 1), grab('farArm', 'nearKnee', 1)],
+    floor: ['hip', 'farAnkle'],
+    turn: [30, 0],
   }),
   pose_153: side([272, 290, 305, 330], both([20, 130, 110]), pair([40, 170, 120], [70, 70, 340])),
   pose_49: side(SUPINE, both([90, 90, 90]), both([0, 90, 0])),
   pose_23: side(SUPINE, both([90, 90, 90]), both([2, 2, 270])),
-  pose_67: side(SUPINE, both(HANG), pair([5, 5, 275], [90, 90, 0]), {
+  // Supine Leg Stretch: on the back, one leg straight along the floor, the other drawn up toward the
+  // face with both hands round its calf, the head and shoulders curling up to meet it.
+  pose_67: side([272, 285, 305, 325], both(HANG), pair([-32, -32, 240], [94, 94, 4]), {
     hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'nearAnkle', 1)],
+    floor: ['hip', 'farAnkle'],
   }),
-  pose_118: side(SUPINE, both([10, 60, 60]), pair([20, 150, 120], [30, 130, 110])),
-  pose_94: side(SUPINE, pair([60, 60, 60], [270, 270, 270]), pair([25, 110, 60], [90, 90, 0])),
-  pose_110: side([272, 300, 240, 210], both([120, 90, 90]), pair([80, 250, 250], [84, 254, 254])),
+  pose_116: RECLINED_EAGLE,
+  // The same on the other side: the other thigh and the other elbow on top.
+  pose_118: {
+    ...RECLINED_EAGLE,
+    arms: [RECLINED_EAGLE.arms[1], RECLINED_EAGLE.arms[0]],
+    legs: [RECLINED_EAGLE.legs[1], RECLINED_EAGLE.legs[0]],
+  },
+  // Knee Twist: the shoulders flat, the hips turned so the bent knee drops across the long leg.
+  pose_94: side(SUPINE, pair([60, 60, 60], [270, 270, 270]), pair([25, 110, 60], [90, 90, 0]), {
+    turn: [0, 70],
+  }),
+  pose_110: side([272, 300, 240, 210], both([120, 90, 90]), pair([80, 250, 250], [84, 254, 254]), {
+    turn: [0, 50],
+  }),
   pose_134: side([272, 305, 235, 200], both([125, 90, 90]), LONG_SIT),
   pose_135: side([272, 300, 240, 210], both([10, 10, 10]), both([60, 60, 330]), {}),
   pose_50: side([180, 180, 270, 270], both([90, 90, 90]), both([228, 228, 180]), {
@@ -369,12 +432,16 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     pair([0, 300, 300], [180, 270, 270]),
     pair([100, 95, 5], [95, 92, 2]),
   ),
+  // Lotus Infinity (Half): lying on the side, propped on the lower forearm, the top leg drawn up
+  // and its foot held in the top hand, the lower leg long on the floor.
   pose_109: front(
-    [-80, -80, -75, -70],
-    pair([40, 40, 40], [180, 300, 330]),
-    pair([30, 30, 320], [95, 95, 5]),
+    [-62, -62, -58, -50],
+    pair([20, 20, 20], [180, 300, 330]),
+    pair([-28, -28, 242], [88, 88, -2]),
     {
-      hold: [grab('nearArm', 'nearToe', 1)],
+      hold: [grab('nearArm', 'nearAnkle', -1)],
+      level: ['farElbow', 'farAnkle'],
+      floor: ['farHip'],
     },
   ),
   // A side plank on the straight lower arm, the top arm up, the top foot stepped down ahead.
@@ -409,7 +476,11 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_16: side(INVERTED, both([180, 180, 90]), both([0, 0, 0])),
   pose_15: side([175, 185, 190, 150], both([180, 180, 90]), both([100, 210, 200])),
   pose_34: side([195, 205, 190, 140], both([180, 180, 90]), both([45, 100, 110])),
-  pose_6: side([223, 180, 150, 100], both([180, 90, 90]), both([60, 150, 150])),
+  // Scorpion: on the forearms, the back arched so the feet come over toward the head, which lifts
+  // to look ahead.
+  pose_6: side([223, 180, 90, 40], both([180, 90, 90]), both([60, 150, 150]), {
+    level: ['nearElbow', 'farElbow'],
+  }),
   pose_123: side([223, 180, 150, 100], both([180, 90, 90]), pair([25, 25, 25], [60, 150, 150])),
   // Wheel: hands and feet flat, the whole back one arch with the hips highest, the head hanging
   // between the arms.
@@ -428,9 +499,16 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     curve: 110,
     level: ['nearWrist', 'nearAnkle'],
   },
+  // Bound Wheel: on the head and shoulders, the hips lifted high over the flat feet, the arms along
+  // the floor toward the heels.
   pose_41: side([250, 240, 270, 270], both([90, 90, 90]), both([70, 170, 90]), {
-    level: ['head', 'nearAnkle'],
-    reach: [floor('nearArm', 63.5, -1), floor('farArm', 62, -1)],
+    reach: [
+      floor('nearArm', 63.5, -1),
+      floor('farArm', 62, -1),
+      floor('nearLeg', 58, 1),
+      floor('farLeg', 54, 1),
+    ],
+    floor: ['head'],
   }),
   // --- arm balances ---
   // Arm balances: the hands flat and the centre of mass over them, nothing else on the floor.

@@ -92,11 +92,19 @@ export const PAIR_POSES: Readonly<Record<string, PairData>> = {
     second: front([0, 12, 18, 20], pair([160, 220, 230], [25, 70, 80]), pair([174, 178], [178, 180])),
     touch: ['nearHand', 'farHand', 'side'],
   },
+  // Swiss Knife: sat back to back, hips touching, legs long each way. One folds forward holding the
+  // feet, back rounded; the other leans back onto that back, chest open, arms overhead, the head
+  // resting clear above the folder's: two blades of one knife half open.
   double_17: {
-    first: solo('pose_46'),
-    second: flipped(side([-40, -70, -95, -115], both([-70, -90, -90]), LONG_SIT)),
+    first: side([40, 62, 85, 105], both([135, 135, 135]), LONG_SIT, {
+      curve: -20,
+      floor: ['hip'],
+      hold: [grab('nearArm', 'nearAnkle', 1), grab('farArm', 'farAnkle', 1)],
+    }),
+    second: flipped(side([-30, -46, -40, -30], both([-40, -45, -45]), LONG_SIT, { floor: ['hip'] })),
     touch: ['hip', 'hip', 'side'],
-    offset: [-30, 0],
+    offset: [-32, 0],
+    meet: [['spine1', 'spine3']],
   },
   // Forward Fold: facing, each folded to a flat back with the hands on the other's shoulders, the
   // heads dropped between the arms so they pass clear of each other.

@@ -217,8 +217,13 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     floor: ['hip', 'nearKnee', 'farKnee'],
   }),
   // --- standing ---
-  pose_79: front(UPRIGHT, pair([174, 178], [186, 182]), STANCE),
-  pose_66: front(UPRIGHT, PRAYER, STANCE),
+  // Mountain I: feet hip-width, the arms hanging long a hand's width clear of the sides.
+  pose_79: front(UPRIGHT, pair([166, 174], [194, 186]), STANCE, { floor: ['nearAnkle', 'farAnkle'] }),
+  // Mountain Prayer: feet together, the palms pressed at the chest with the elbows out, so the
+  // joined hands read apart from Mountain's hanging arms.
+  pose_66: front(UPRIGHT, pair([158, -74, 0], [202, 74, 0]), pair([184, 180], [176, 180]), {
+    floor: ['nearAnkle', 'farAnkle'],
+  }),
   pose_152: front(UPRIGHT, pair([-10, -6, -2], [10, 6, 2]), STANCE),
   pose_24: front(UPRIGHT, pair([88, 0, 0], [272, 0, 0]), STANCE),
   pose_87: front([0, -16, -22, -25], pair([-40, -62, -70], [200, 140, 120]), STANCE),
@@ -318,7 +323,12 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_88: front([0, -5, -8, -10], pair([40, 20, 10], [-40, -20, -10]), pair([160, 165], [200, 195]), {
     level: ['nearAnkle', 'farAnkle'],
   }),
-  pose_129: front(UPRIGHT, pair([-8, 180, 180], [190, 0, 0]), STANCE, { behind: ['farArm', 'nearArm'] }),
+  // Cow Faced 3, standing: the top elbow points up beside the head, its hand dropped behind the
+  // neck; the lower elbow points down and its hand climbs the back to meet it.
+  pose_129: front(UPRIGHT, pair([6, 196, 196], [198, 28, 28]), STANCE, {
+    behind: ['farArm', 'nearArm'],
+    floor: ['nearAnkle', 'farAnkle'],
+  }),
   // Noose: a deep squat, the shoulders turned square to the viewer over the knees, the arms wrapped
   // round the legs.
   pose_145: side([30, 45, 55, 70], both([160, 230, 250]), both([45, 200, 90]), { turn: [75, 0] }),
@@ -342,7 +352,8 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_70: front(UPRIGHT, pair([160, 165, 165], [200, 195, 195]), pair([100, 285, 320], [260, 75, 40])),
   pose_37: front(UPRIGHT, pair([45, -45, -60], [-45, 45, 60]), CROSSED),
   pose_74: front(UPRIGHT, pair([-8, -6, -4], [8, 6, 4]), CROSSED),
-  pose_51: front(UPRIGHT, pair([-8, 180, 180], [190, 0, 0]), CROSSED, { behind: ['farArm', 'nearArm'] }),
+  // Cow Faced: cross-legged, the arms as in the standing one, top elbow up and lower elbow down.
+  pose_51: front(UPRIGHT, pair([6, 196, 196], [198, 28, 28]), CROSSED, { behind: ['farArm', 'nearArm'] }),
   pose_128: side([60, 95, 110, 130], both([100, 100, 100]), pair([90, 270, 260], [92, 270, 260]), {
     turn: [20, 45],
   }),

@@ -357,7 +357,15 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   pose_128: side([60, 95, 110, 130], both([100, 100, 100]), pair([90, 270, 260], [92, 270, 260]), {
     turn: [20, 45],
   }),
-  pose_108: front([0, 10, 0, 30], pair([210, 200, 180], [120, 20, 0]), pair([60, 170, 160], [240, 95, 90])),
+  // Lord of the Fishes: seen three-quarter, one leg folded on the floor, the other knee up with the
+  // foot planted, the near arm hugging that knee, the far arm reaching down behind the back, the
+  // shoulders turned further than the hips.
+  pose_108: side([0, 0, 0, 0], pair([150, 60, 60], [205, 195]), pair([44, 180, 90], [100, 264, 272]), {
+    hold: [grab('nearArm', 'nearKnee', -1)],
+    floor: ['farKnee', 'nearAnkle'],
+    behind: ['farArm'],
+    turn: [55, 15],
+  }),
   // Square: seated upright, the shins stacked one on the other across the front of the body, each
   // knee over the other's ankle, the hands on the shins.
   pose_126: front(UPRIGHT, pair([165, 170, 175], [195, 190, 185]), pair([86, 270, 270], [259, 90, 90]), {

@@ -345,8 +345,8 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
   // --- seated ---
   pose_43: front(UPRIGHT, pair([165, 215, 210], [195, 145, 150]), CROSSED),
   // Siddhi: seated tall, the knees wide and low, one heel drawn in before the other at the centre,
-  // the arms long with the hands resting by the knees.
-  pose_150: front(UPRIGHT, pair([152, 152, 152], [208, 208, 208]), pair([98, 264, 264], [262, 96, 96]), {
+  // the palms pressed together at the chest, elbows out.
+  pose_150: front(UPRIGHT, pair([158, -74, 0], [202, 74, 0]), pair([98, 264, 264], [262, 96, 96]), {
     floor: ['nearKnee', 'farKnee'],
   }),
   pose_70: front(UPRIGHT, pair([160, 165, 165], [200, 195, 195]), pair([100, 285, 320], [260, 75, 40])),

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { colours } from '../ui/colours';
+import { DialogCover } from '../ui/DialogCover';
 import { useFocusWhen } from '../ui/focus';
 
 type Props = { onEnd: () => void; onKeepGoing: () => void };
@@ -16,15 +17,7 @@ export function EndWorkoutQuestion({ onEnd, onKeepGoing }: Props) {
   const keepGoing = useRef<ViewInstance>(null);
   useFocusWhen(keepGoing);
   return (
-    <View
-      style={styles.cover}
-      testID="end-question"
-      accessibilityViewIsModal
-      role="dialog"
-      aria-modal
-      aria-label="End this workout?"
-      tabIndex={-1}
-    >
+    <DialogCover label="End this workout?" testID="end-question" style={styles.cover}>
       <View style={styles.card}>
         <AppText style={styles.title} accessibilityRole="header">
           End this workout?
@@ -50,16 +43,12 @@ export function EndWorkoutQuestion({ onEnd, onKeepGoing }: Props) {
           </AppButton>
         </View>
       </View>
-    </View>
+    </DialogCover>
   );
 }
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(20, 24, 48, 0.85)',
-    alignItems: 'center',
-    justifyContent: 'center',
     padding: 16,
   },
   card: {

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type ViewInstance } from 'react-native';
+import { StyleSheet, type ViewInstance } from 'react-native';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { colours } from '../ui/colours';
+import { DialogCover } from '../ui/DialogCover';
 import { useFocusWhen } from '../ui/focus';
 
 type Props = { onResume: () => void; onEnd: () => void };
@@ -16,15 +17,7 @@ export function PausedView({ onResume, onEnd }: Props) {
   const resume = useRef<ViewInstance>(null);
   useFocusWhen(resume);
   return (
-    <View
-      style={styles.cover}
-      testID="paused-view"
-      accessibilityViewIsModal
-      role="dialog"
-      aria-modal
-      aria-label="Paused"
-      tabIndex={-1}
-    >
+    <DialogCover label="Paused" testID="paused-view" style={styles.cover}>
       <AppText variant="title" accessibilityRole="header">
         Paused
       </AppText>
@@ -34,16 +27,12 @@ export function PausedView({ onResume, onEnd }: Props) {
       <AppButton label="End workout" onPress={onEnd} style={styles.end} testID="end-workout">
         <AppText>End workout</AppText>
       </AppButton>
-    </View>
+    </DialogCover>
   );
 }
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(20, 24, 48, 0.85)',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 24,
   },
   resume: { backgroundColor: colours.action, paddingHorizontal: 32, paddingVertical: 12, borderRadius: 8 },

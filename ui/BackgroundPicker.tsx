@@ -144,11 +144,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   lockedPicture: { opacity: 0.3 },
   lock: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,

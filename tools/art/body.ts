@@ -114,6 +114,13 @@ export interface PoseData {
    * apart they show a twist; a turned hip line opens the knees of a crossed or folded leg.
    */
   readonly turn?: readonly [shoulders: number, hips: number];
+  /**
+   * Thighs or upper arms that point out of the picture toward the viewer, by so many degrees: drawn
+   * shorter by the angle's cosine. A front view of a seat whose knees come forward (shins stacked
+   * across the front of the body) needs it; the 2D angles alone would put the knees far out to the
+   * sides. Such a limb is drawn as given, never re-solved by a hold or a reach.
+   */
+  readonly toViewer?: Readonly<Partial<Record<LimbName, number>>>;
 }
 
 export type LimbName = 'nearArm' | 'farArm' | 'nearLeg' | 'farLeg';
@@ -156,6 +163,23 @@ export const BONE_LIST: readonly (readonly [Joint, Joint, number])[] = [
   ['farAnkle', 'farToe', BONES.foot],
 ];
 
+const UPPER_BONES: Readonly<Record<LimbName, readonly [Joint, Joint]>> = {
+  nearArm: ['nearShoulder', 'nearElbow'],
+  farArm: ['farShoulder', 'farElbow'],
+  nearLeg: ['nearHip', 'nearKnee'],
+  farLeg: ['farHip', 'farKnee'],
+};
+
+/** The lengths a pose's bones are drawn at: the model's, less what points toward the viewer. */
+export function drawnBones(pose: PoseData): readonly (readonly [Joint, Joint, number])[] {
+  const short = Object.entries(pose.toViewer ?? {}) as [LimbName, number][];
+  return BONE_LIST.map(([from, to, length]) => {
+    const [, degrees] =
+      short.find(([name]) => UPPER_BONES[name][0] === from && UPPER_BONES[name][1] === to) ?? [];
+    return [from, to, degrees === undefined ? length : length * Math.cos((degrees * Math.PI) / 180)] as const;
+  });
+}
+
 export function direction(angle: number): Point {
   const radians = (angle * Math.PI) / 180;
   return { x: Math.sin(radians), y: -Math.cos(radians) };
@@ -184,10 +208,11 @@ function limb(
   kind: 'arm' | 'leg',
   root: Point,
   [upper, lower, end]: Limb,
+  outOfPicture = 0,
 ): [Point, Point, Point] {
   const [first, second, third] =
     kind === 'arm' ? [BONES.upperArm, BONES.forearm, BONES.hand] : [BONES.thigh, BONES.shin, BONES.foot];
-  const joint = toward(root, upper, first);
+  const joint = toward(root, upper, first * Math.cos((outOfPicture * Math.PI) / 180));
   const tip = toward(joint, lower, second);
   return [joint, tip, toward(tip, end ?? defaultEnd(view, side, kind, lower), third)];
 }
@@ -222,10 +247,38 @@ export function buildSkeleton(pose: PoseData): Skeleton {
   const farShoulder = across(shoulderCentre, chest, SHOULDER_HALF, shoulderTurn, -1);
   const nearHip = across(hip, pelvis, HIP_HALF, hipTurn, 1);
   const farHip = across(hip, pelvis, HIP_HALF, hipTurn, -1);
-  const [nearElbow, nearWrist, nearHand] = limb(pose.view, 'near', 'arm', nearShoulder, pose.arms[0]);
-  const [farElbow, farWrist, farHand] = limb(pose.view, 'far', 'arm', farShoulder, pose.arms[1]);
-  const [nearKnee, nearAnkle, nearToe] = limb(pose.view, 'near', 'leg', nearHip, pose.legs[0]);
-  const [farKnee, farAnkle, farToe] = limb(pose.view, 'far', 'leg', farHip, pose.legs[1]);
+  const [nearElbow, nearWrist, nearHand] = limb(
+    pose.view,
+    'near',
+    'arm',
+    nearShoulder,
+    pose.arms[0],
+    pose.toViewer?.nearArm,
+  );
+  const [farElbow, farWrist, farHand] = limb(
+    pose.view,
+    'far',
+    'arm',
+    farShoulder,
+    pose.arms[1],
+    pose.toViewer?.farArm,
+  );
+  const [nearKnee, nearAnkle, nearToe] = limb(
+    pose.view,
+    'near',
+    'leg',
+    nearHip,
+    pose.legs[0],
+    pose.toViewer?.nearLeg,
+  );
+  const [farKnee, farAnkle, farToe] = limb(
+    pose.view,
+    'far',
+    'leg',
+    farHip,
+    pose.legs[1],
+    pose.toViewer?.farLeg,
+  );
   return {
     hip,
     waist,
@@ -579,6 +632,11 @@ export function reachFloor(s: Skeleton, view: View, reaches: readonly Reach[], f
  * placing it is the drawing's job.
  */
 export function posedSkeleton(pose: PoseData): Skeleton {
+  const shortened = Object.keys(pose.toViewer ?? {});
+  const solved = [...(pose.hold ?? []), ...(pose.reach ?? [])].map((move) => move.limb);
+  const clash = solved.find((name) => shortened.includes(name));
+  if (clash)
+    throw new Error(`${clash} points toward the viewer, so it cannot also be solved to a hold or a reach`);
   let skeleton = buildSkeleton(pose);
   if (pose.hold) skeleton = holdJoints(skeleton, pose.hold);
   if (pose.level) {

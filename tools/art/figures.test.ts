@@ -1,16 +1,17 @@
 /** @jest-environment node */
 import { POSE_TABLE } from '../../catalogue/poseTable';
 import {
-  BONE_LIST,
+  BONES,
   buildSkeleton,
   HEAD_RADIUS,
+  posedSkeleton,
   HIP_HALF,
   SHOULDER_HALF,
   solveTwoBones,
   type Joint,
   type Part,
 } from './body';
-import { front, LEG, pair, side, UPRIGHT } from './poseKit';
+import { front, grab, LEG, pair, side, UPRIGHT } from './poseKit';
 import {
   bodiesOf,
   extentOf,
@@ -55,13 +56,33 @@ describe('pose data', () => {
   it('never stretches or shrinks a bone, whatever the angles, holds and reaches do', () => {
     const stretched = FIGURES.flatMap(([key, figure]) =>
       bodiesOf(figure).flatMap((body) =>
-        BONE_LIST.filter(([from, to, length]) => {
-          const actual = distance(body.skeleton[from], body.skeleton[to]) / body.scale;
-          return Math.abs(actual - length) > 1e-6;
-        }).map(([from, to]) => `${key} ${from}-${to}`),
+        body.bones
+          .filter(([from, to, length]) => {
+            const actual = distance(body.skeleton[from], body.skeleton[to]) / body.scale;
+            return Math.abs(actual - length) > 1e-6;
+          })
+          .map(([from, to]) => `${key} ${from}-${to}`),
       ),
     );
     expect(stretched).toEqual([]);
+  });
+});
+
+describe('a thigh pointing toward the viewer', () => {
+  const seat = front(UPRIGHT, pair([180, 180], [180, 180]), pair([100, 270], [260, 90]), {
+    toViewer: { nearLeg: 60 },
+  });
+
+  it('is drawn shorter by the cosine of its angle, and the other bones keep their length', () => {
+    const s = buildSkeleton(seat);
+    expect(distance(s.nearHip, s.nearKnee)).toBeCloseTo(BONES.thigh / 2, 6);
+    expect(distance(s.farHip, s.farKnee)).toBeCloseTo(BONES.thigh, 6);
+    expect(distance(s.nearKnee, s.nearAnkle)).toBeCloseTo(BONES.shin, 6);
+  });
+
+  it('is refused as the limb of a hold, which would draw it at full length again', () => {
+    expect(() => posedSkeleton({ ...seat, hold: [grab('nearLeg', 'farAnkle', 1)] })).toThrow(/nearLeg/);
+    expect(() => posedSkeleton({ ...seat, hold: [grab('farLeg', 'nearAnkle', 1)] })).not.toThrow();
   });
 });
 

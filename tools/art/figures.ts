@@ -11,6 +11,7 @@ import {
   holdOther,
   reachFloor,
   mapSkeleton,
+  drawnBones,
   posedSkeleton,
   type Hold,
   type Joint,
@@ -107,6 +108,8 @@ export interface Body {
   readonly grips: readonly LimbName[];
   /** Drawn size against the model's (below 1 for a person further back); bones keep this ratio. */
   readonly scale: number;
+  /** Each bone's length at model size, as this pose draws it. */
+  readonly bones: ReturnType<typeof drawnBones>;
 }
 
 const scaled = (s: Skeleton, k: number): Skeleton => mapSkeleton(s, (p) => ({ x: p.x * k, y: p.y * k }));
@@ -288,6 +291,7 @@ function grounded(pose: PoseData, person: Person): Body {
     ahead: pose.ahead ?? [],
     grips: (pose.hold ?? []).map((hold) => hold.limb),
     scale: 1,
+    bones: drawnBones(pose),
   };
   return moved(body, 0, -lowest([body]));
 }

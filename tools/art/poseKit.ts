@@ -8,7 +8,18 @@ export type Trunk = PoseData['trunk'];
 export type Extra = Partial<
   Pick<
     PoseData,
-    'level' | 'reach' | 'hold' | 'lift' | 'behind' | 'flip' | 'curve' | 'floor' | 'balance' | 'turn' | 'ahead'
+    | 'level'
+    | 'reach'
+    | 'hold'
+    | 'lift'
+    | 'behind'
+    | 'flip'
+    | 'curve'
+    | 'floor'
+    | 'balance'
+    | 'turn'
+    | 'ahead'
+    | 'toViewer'
   >
 >;
 

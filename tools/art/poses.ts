@@ -366,11 +366,14 @@ export const SOLO_POSES: Readonly<Record<string, PoseData>> = {
     behind: ['farArm'],
     turn: [55, 15],
   }),
-  // Square: seated upright, the shins stacked one on the other across the front of the body, each
-  // knee over the other's ankle, the hands on the shins.
-  pose_126: front(UPRIGHT, pair([165, 170, 175], [195, 190, 185]), pair([86, 270, 270], [259, 90, 90]), {
-    floor: ['farKnee', 'farAnkle'],
-    ahead: ['farLeg', 'nearLeg'],
+  // Square: seated upright, seen from the front, the shins stacked across the front of the body, the
+  // top knee over the bottom ankle and the top ankle over the bottom knee, the hands on the top shin.
+  // The thighs come forward toward the viewer, so they are drawn short.
+  pose_126: front(UPRIGHT, both(HANG), pair([120, 270, 268], [290, 90, 92]), {
+    toViewer: { nearLeg: 72, farLeg: 73 },
+    hold: [grab('nearArm', 'farAnkle', 1), grab('farArm', 'farKnee', -1)],
+    floor: ['nearKnee', 'nearAnkle'],
+    ahead: ['nearLeg', 'farLeg'],
   }),
   pose_46: side([55, 75, 85, 100], both(HANG), LONG_SIT, {
     hold: [grab('nearArm', 'nearToe', 1), grab('farArm', 'farToe', 1)],

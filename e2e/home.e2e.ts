@@ -25,8 +25,12 @@ const state = (page: Page) =>
 async function snapTo(page: Page, index: number) {
   await page.getByTestId('workout-carousel').evaluate((element, at) => {
     const card = element.querySelector(`[data-testid="home-card-${at}"]`)?.parentElement;
+    if (!card) return;
+    // Measured on screen: the card sits inside the list's own cell, so its offsetLeft says nothing.
     // scrollLeft rather than scrollTo: the scroll view's node has its own scrollTo({ x, y }).
-    if (card) element.scrollLeft = card.offsetLeft - (element.clientWidth - card.clientWidth) / 2;
+    const box = card.getBoundingClientRect();
+    const view = element.getBoundingClientRect();
+    element.scrollLeft += box.left + box.width / 2 - (view.left + element.clientWidth / 2);
   }, index);
 }
 
@@ -53,6 +57,36 @@ test.describe('home screen', () => {
     await page.clock.runFor(1100);
     await expect.poll(async () => (await state(page)).loadad.adloaded).toBe(true);
     await expectAccessible(page, 'home');
+  });
+
+  test('a thousand saved workouts: a few cards drawn, a few dots, and swipes far along still land', async ({
+    page,
+  }) => {
+    const saved = Array.from({ length: 1000 }, (_, index) => ({
+      name: `Saved ${index + 1}`,
+      poses: ['pose_1', 'pose_2', 'pose_3'],
+      type: 'solo',
+    }));
+    const text = JSON.stringify([...saved, { name: 'Create Workout', poses: ['pose_1'], type: 'solo' }]);
+    await page.addInitScript(`localStorage.setItem(${JSON.stringify(LIST_KEY)}, ${JSON.stringify(text)});`);
+    await openApp(page);
+    await expect(page.getByTestId('home-card-0')).toContainText('Saved 1');
+    await expect(page.getByTestId('page-dots')).toHaveAccessibleName('Workout 1 of 1001');
+    expect(await page.getByTestId('page-dot').count()).toBeLessThanOrEqual(15);
+    expect(await page.locator('[data-testid^="home-card-"][role="button"]').count()).toBeLessThan(30);
+    // Far along the list, swipe after swipe, three cards at a time: the cards ahead are drawn in time
+    // for the scroll to snap to them, and the dots follow.
+    for (let at = 3; at <= 60; at += 3) {
+      await page.getByTestId('workout-carousel').evaluate((element, index) => {
+        const card = element.querySelector('[data-testid="home-card-0"]')?.parentElement;
+        element.scrollLeft = index * (card?.getBoundingClientRect().width ?? 0);
+      }, at);
+      await expect(page.getByTestId('page-dots')).toHaveAccessibleName(`Workout ${at + 1} of 1001`);
+    }
+    await expect(page.getByTestId('home-card-60')).toContainText('Saved 61');
+    expect(await page.locator('[data-testid^="home-card-"][role="button"]').count()).toBeLessThan(30);
+    const dots = await page.getByTestId('page-dots').boundingBox();
+    expect(dots?.width ?? Infinity).toBeLessThanOrEqual(360);
   });
 
   test('the snapped card starts, even when its neighbour is tapped; the picker stores the scene', async ({

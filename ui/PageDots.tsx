@@ -1,6 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-/** Page dots: the active one full size, the others smaller and fainter. */
+import { dotWindow, type DotSize } from './dotWindow';
+
+/**
+ * Page dots: the active one full size, the others smaller and fainter. A long list shows a few dots
+ * round the active one (see dotWindow); the label always counts the whole list.
+ */
 export function PageDots({ count, active, label }: { count: number; active: number; label: string }) {
   return (
     <View
@@ -9,8 +14,8 @@ export function PageDots({ count, active, label }: { count: number; active: numb
       accessibilityLabel={`${label} ${Math.min(active + 1, count)} of ${count}`}
       testID="page-dots"
     >
-      {Array.from({ length: count }, (_, index) => (
-        <View key={index} style={[styles.dot, index !== active && styles.inactive]} testID="page-dot" />
+      {dotWindow(count, active).map(({ index, size }) => (
+        <View key={index} style={[styles.dot, index !== active && SIZES[size]]} testID="page-dot" />
       ))}
     </View>
   );
@@ -25,5 +30,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     backgroundColor: 'rgba(255, 255, 255, 0.92)',
   },
-  inactive: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+  full: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+  small: { opacity: 0.35, transform: [{ scale: 0.45 }] },
+  tiny: { opacity: 0.3, transform: [{ scale: 0.3 }] },
 });
+
+const SIZES: Record<DotSize, (typeof styles)[DotSize]> = {
+  full: styles.full,
+  small: styles.small,
+  tiny: styles.tiny,
+};

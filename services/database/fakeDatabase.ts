@@ -3,7 +3,10 @@ import type { CommunityEntry, PublicationRecord } from './publishedWorkout';
 import type { CommunityDatabase, Connection } from './types';
 
 export interface FakeDatabase extends CommunityDatabase {
-  /** Every record handed to `publish`, as it was at the call, with the key it got (null when refused). */
+  /**
+   * Every record handed to `publish`, as it was at the call, with the key it got (null when refused):
+   * the key it was sent with, else one of its own.
+   */
   readonly published: readonly { record: PublicationRecord; key: string | null }[];
   /** The next publish is refused with this message. */
   failNext(message?: string): void;
@@ -75,13 +78,13 @@ export function createFakeDatabase(): FakeDatabase {
     get subscriptions() {
       return [...listeners].map((listener) => listener.mode);
     },
-    publish(record) {
+    publish(record, key) {
       const entry = { record: { ...record, poses: [...record.poses] }, key: null as string | null };
       published.push(entry);
       const failure = failures.shift();
       const answer = () => {
         if (failure !== undefined) return fail(failure);
-        entry.key = `key-${published.length}`;
+        entry.key = key ?? `key-${published.length}`;
         return ok(entry.key);
       };
       if (!holding) return Promise.resolve(answer());

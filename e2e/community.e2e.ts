@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { expectScene, openApp, pressTab, startWorkout } from './support/app';
+import { expectAccessible, expectScene, openApp, pressTab, startWorkout } from './support/app';
 import { addFirstPoses, openSoloBuilder, saveAs } from './support/builder';
 import { cutDatabase, ratePublication, readPublications } from './support/database';
 import { playFromLiveToResults } from './support/live';
@@ -196,4 +196,57 @@ test('without the database the live list waits and the rest of the app works; al
     () => row(page, name).getByRole('button').getAttribute('aria-label'),
     `${name}, 2 of 5 stars`,
   );
+});
+
+/** The builder's saved list, opened from the solo builder. */
+async function openSavedList(page: Page): Promise<void> {
+  await openSoloBuilder(page);
+  await page.getByTestId('builder-open').click();
+  await expect(page.getByTestId('popup-open')).toBeVisible();
+}
+
+const savedRow = (page: Page, name: string) => page.getByTestId(/^saved-row-\d+$/).filter({ hasText: name });
+
+test('a workout published offline survives the page being closed, and is published once when the link returns', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const name = uniqueName('Kept');
+  const context = await browser.newContext();
+  contexts.push(context);
+
+  const first = await context.newPage();
+  await cutDatabase(first);
+  await openApp(first);
+  await openSoloBuilder(first);
+  await addFirstPoses(first, 10);
+  await saveAs(first, name, 'save-online');
+  await expect.poll(() => toasts(first)).toContain(OFFLINE);
+  await first.clock.runFor(5000);
+  await openSavedList(first);
+  await expect(savedRow(first, name)).toHaveAccessibleName(`${name}, waiting to publish`);
+  await expect(savedRow(first, name)).toContainText('Waiting to publish');
+  await expectAccessible(first, 'the saved list with a publication waiting');
+  // Closed while the write still waits for the link: only what the phone stored can bring it back.
+  await first.close();
+
+  const second = await context.newPage();
+  const link = await cutDatabase(second);
+  await openApp(second);
+  await openSavedList(second);
+  await expect(savedRow(second, name)).toHaveAccessibleName(`${name}, waiting to publish`);
+  link.restore();
+  await runClockUntil(second, () => savedRow(second, name).getAttribute('aria-label'), name);
+  await expect(savedRow(second, name)).not.toContainText('Waiting to publish');
+  await expect.poll(() => toasts(second)).toContain(SUBMITTED);
+  const published = (await readPublications()).filter((record) => record.name === name);
+  expect(published).toHaveLength(1);
+  expect(published[0]).toMatchObject({ rated: 0, rating: 0 });
+
+  // A later start sends nothing more: the phone no longer holds it.
+  const third = await context.newPage();
+  await openApp(third);
+  await third.clock.runFor(30_000);
+  expect(await third.evaluate(() => localStorage.getItem('@ZuZozizUduve:pendingpublications'))).toBeNull();
+  expect((await readPublications()).filter((record) => record.name === name)).toHaveLength(1);
 });

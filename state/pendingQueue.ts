@@ -75,8 +75,9 @@ export function createPendingQueue<Entry>(options: PendingQueueOptions<Entry>): 
   const changed = () => options.onChange?.([...known.values()]);
 
   /** One queued read-change-write of the stored list; answers false when nothing could be stored. */
-  const rewrite = (change: (entries: Entry[]) => Entry[]): Promise<boolean> =>
+  const rewrite = (change: (entries: Entry[]) => Entry[], onStart?: () => void): Promise<boolean> =>
     queue.run(key, async () => {
+      onStart?.();
       const read = await storage.getItem(key);
       if (read.kind === 'error') {
         log.warn(`reading ${key} failed`, read.error);
@@ -91,6 +92,14 @@ export function createPendingQueue<Entry>(options: PendingQueueOptions<Entry>): 
         }
       }
       const next = change(reading.entries);
+      // Nothing to change in a list stored as the app writes it: nothing is written.
+      if (
+        reading.exact &&
+        next.length === reading.entries.length &&
+        next.every((e, i) => e === reading.entries[i])
+      ) {
+        return true;
+      }
       const written =
         next.length === 0
           ? await storage.removeItem(key)
@@ -99,13 +108,24 @@ export function createPendingQueue<Entry>(options: PendingQueueOptions<Entry>): 
       return written.kind === 'ok';
     });
 
+  // Entries done since the list was last rewritten: one rewrite takes out all that are done by then.
+  const leaving = new Set<string>();
   const forget = (id: string) => {
     done.add(id);
     known.delete(id);
     failures.delete(id);
     changed();
-    void rewrite((entries) => entries.filter((entry) => options.idOf(entry) !== id));
     if (known.size === 0) stopWatching();
+    leaving.add(id);
+    if (leaving.size > 1) return;
+    let gone = new Set<string>();
+    void rewrite(
+      (entries) => entries.filter((entry) => !gone.has(options.idOf(entry))),
+      () => {
+        gone = new Set(leaving);
+        leaving.clear();
+      },
+    );
   };
 
   const stopWatching = () => {

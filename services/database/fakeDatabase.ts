@@ -5,9 +5,9 @@ import type { CommunityDatabase, Connection } from './types';
 export interface FakeDatabase extends CommunityDatabase {
   /**
    * Every record handed to `publish`, as it was at the call, with the key it got (null when refused):
-   * the key it was sent with, else one of its own.
+   * the key it was sent with (`sentKey`), else one of its own.
    */
-  readonly published: readonly { record: PublicationRecord; key: string | null }[];
+  readonly published: readonly { record: PublicationRecord; key: string | null; sentKey: string | null }[];
   /** The next publish is refused with this message. */
   failNext(message?: string): void;
   /** Publications wait for `confirm()` instead of being confirmed at once. */
@@ -29,7 +29,7 @@ export interface FakeDatabase extends CommunityDatabase {
 }
 
 export function createFakeDatabase(): FakeDatabase {
-  const published: { record: PublicationRecord; key: string | null }[] = [];
+  const published: { record: PublicationRecord; key: string | null; sentKey: string | null }[] = [];
   const failures: string[] = [];
   const held: (() => void)[] = [];
   let holding = false;
@@ -79,7 +79,11 @@ export function createFakeDatabase(): FakeDatabase {
       return [...listeners].map((listener) => listener.mode);
     },
     publish(record, key) {
-      const entry = { record: { ...record, poses: [...record.poses] }, key: null as string | null };
+      const entry = {
+        record: { ...record, poses: [...record.poses] },
+        key: null as string | null,
+        sentKey: key ?? null,
+      };
       published.push(entry);
       const failure = failures.shift();
       const answer = () => {

@@ -1,5 +1,4 @@
 import {
-  get,
   goOffline,
   goOnline,
   limitToLast,
@@ -82,7 +81,12 @@ async function holdsPublication(
   record: { type: string; name: string; poses: readonly string[] },
 ): Promise<boolean> {
   try {
-    const stored: unknown = (await get(ref(db, `all/${key}/custom_challenge`))).val();
+    // One listen rather than `get`, which the local server does not speak.
+    const stored = await new Promise<unknown>((resolve, reject) =>
+      onValue(ref(db, `all/${key}/custom_challenge`), (snapshot) => resolve(snapshot.val()), reject, {
+        onlyOnce: true,
+      }),
+    );
     return (
       isRecord(stored) &&
       stored.type === record.type &&

@@ -198,9 +198,15 @@ test('without the database the live list waits and the rest of the app works; al
   );
 });
 
-/** The builder's saved list, opened from the solo builder. */
+/** The builder's saved list of solo workouts (the trainer question, if asked, answered "one person"). */
 async function openSavedList(page: Page): Promise<void> {
-  await openSoloBuilder(page);
+  await pressTab(page, 'allposes');
+  await expectScene(page, 'allposes');
+  const question = page.getByTestId('popup-trainer');
+  if (await question.isVisible()) {
+    await page.getByTestId('popup-outside').click({ position: { x: 8, y: 8 } });
+    await expect(question).toBeHidden();
+  }
   await page.getByTestId('builder-open').click();
   await expect(page.getByTestId('popup-open')).toBeVisible();
 }

@@ -256,3 +256,43 @@ test('a workout published offline survives the page being closed, and is publish
   expect(await third.evaluate(() => localStorage.getItem('@ZuZozizUduve:pendingpublications'))).toBeNull();
   expect((await readPublications()).filter((record) => record.name === name)).toHaveLength(1);
 });
+
+test('a rating made offline survives the page being closed, and is counted once when the link returns', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const name = uniqueName('Rated');
+  const context = await browser.newContext();
+  contexts.push(context);
+  const publisher = await phone(browser);
+  await openApp(publisher);
+  await openSoloBuilder(publisher);
+  await addFirstPoses(publisher, 10);
+  await saveAs(publisher, name, 'save-online');
+  await expect(publisher.getByTestId('toast')).toHaveText(SUBMITTED);
+
+  const first = await context.newPage();
+  const link = await cutDatabase(first);
+  link.restore();
+  await openApp(first);
+  await openLive(first);
+  await expect.poll(() => rowNames(first), { timeout: 15_000 }).toContain(name);
+  await playToRating(first, name);
+  await link.cut();
+  await first.getByRole('button', { name: '3 stars' }).click();
+  await expect(first.getByTestId('rating-popup')).toBeHidden();
+  await first.clock.runFor(10_000);
+  await first.close();
+  const stored = () => readPublications().then((all) => all.find((record) => record.name === name));
+  expect(await stored()).toMatchObject({ rated: 0 });
+
+  const second = await context.newPage();
+  await openApp(second);
+  await expect.poll(stored, { timeout: 15_000 }).toMatchObject({ rated: 1, rating: 3 });
+  // Neither the rest of this run nor a later start counts it again.
+  await second.clock.runFor(60_000);
+  const third = await context.newPage();
+  await openApp(third);
+  await third.clock.runFor(30_000);
+  expect(await stored()).toMatchObject({ rated: 1, rating: 3 });
+});

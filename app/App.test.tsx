@@ -4,6 +4,7 @@ import { AppRegistry, StyleSheet } from 'react-native';
 import { activateChallenge, finishSession } from '../state/actions';
 import { workoutFromKeys } from '../state/buildWorkout';
 import { Challenge, ScoreCard } from '../state/records';
+import { PENDING_PUBLICATIONS_KEY, PENDING_RATINGS_KEY } from '../state/storedData/keys';
 import { renderApp } from './renderApp.testutil';
 
 import type { Runtime } from './runtime';
@@ -92,5 +93,28 @@ describe('App shell', () => {
     expect(title(runtime)).toBe('finished');
     await act(async () => void runtime.backChain.press());
     expect(title(runtime)).toBe('home');
+  });
+});
+
+describe('what an earlier run left waiting for the database', () => {
+  it('is sent once at start, and the stored keys are emptied once confirmed', async () => {
+    const publication = {
+      key: '-Kpending00000000001',
+      type: 'solo',
+      name: 'Left offline',
+      poses: ['pose_1', 'pose_2'],
+    };
+    const rating = { id: 'r1', key: '-Kshared000000000001', stars: 4 };
+    const { fakes, storage } = await renderApp({
+      [PENDING_PUBLICATIONS_KEY]: JSON.stringify({ pending: [publication] }),
+      [PENDING_RATINGS_KEY]: JSON.stringify({ pending: [rating] }),
+    });
+    await act(async () => fakes.clock.advance(60_000));
+    expect(fakes.database.published.map(({ record, sentKey }) => [record.name, sentKey])).toEqual([
+      ['Left offline', publication.key],
+    ]);
+    expect(fakes.database.ratings).toEqual([{ key: rating.key, stars: 4 }]);
+    expect(storage.peek(PENDING_PUBLICATIONS_KEY)).toBeUndefined();
+    expect(storage.peek(PENDING_RATINGS_KEY)).toBeUndefined();
   });
 });

@@ -1,10 +1,11 @@
-import { loadDatabaseClient } from '../state/communityActions';
+import { loadDatabaseClient, resendWaiting } from '../state/communityActions';
+import { createAppOutbox } from '../state/submitChallenge';
 import { createStatsPersistence } from '../state/statsPersistence';
 import type { AppServices } from '../services/types';
 import type { AdvertSettings } from '../state/environment';
 import { createSessionIdentity } from '../state/sessionIdentity';
 import { createAddedCards } from '../state/progression/addedCards';
-import { createAppStore } from '../state/store';
+import { createAppStore, type AppStore } from '../state/store';
 import { createPoseGuidanceSource } from '../state/poseGuidanceSource';
 import { loadSpeechGuidance } from '../state/speechGuidanceActions';
 import { createBackChain } from '../ui/backChain';
@@ -22,9 +23,14 @@ export function createRuntime(services: AppServices, advertSettings: AdvertSetti
   const { ref, navigator } = createNavigator();
   const sessions = createSessionIdentity();
   const playerStats = createStatsPersistence(services.storage, services.toast);
-  const store = createAppStore({ services, nav: navigator, sessions, advertSettings, playerStats });
+  let created: AppStore | undefined;
+  const outbox = createAppOutbox(services, (action) => created?.dispatch(action));
+  const store = createAppStore({ services, nav: navigator, sessions, advertSettings, playerStats, outbox });
+  created = store;
 
   store.dispatch(loadDatabaseClient());
+  // What was published or rated offline in an earlier run goes now (or when the link returns).
+  void store.dispatch(resendWaiting());
   void store.dispatch(loadSpeechGuidance());
   const poseGuidance = createPoseGuidanceSource();
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../app/renderApp.testutil';
 import { SAVE_FAILED_TOAST } from './builderActions';
+import { WAITING_MARK } from './BuilderScreen';
 import { posesOfKind } from './builderRules';
 import { SAVED_CHALLENGES_KEY } from '../state/storedData/keys';
 
@@ -165,5 +166,35 @@ describe('builder screen', () => {
     expect(screen.queryByTestId('popup-open')).toBeNull();
     expect(storage.peek(SAVED_CHALLENGES_KEY)).toBe('[]');
     expect(fakes.toast.shown.at(-1)).toEqual({ text: 'Removed Trio', length: 'long' });
+  });
+
+  it('marks a published workout as waiting in the saved list until the database confirms it', async () => {
+    const saved = [{ type: 'solo', name: 'Calm', poses: ['pose_2', 'pose_81'] }];
+    const { press, fakes, advance, runtime } = await openBuilder({
+      [SAVED_CHALLENGES_KEY]: JSON.stringify(saved),
+    });
+    fakes.database.setConnection('offline');
+    fakes.database.hold();
+    await press('trainer-pose_2');
+    for (const { key } of posesOfKind('solo').slice(0, 10)) await press(`pose-cell-${key}`);
+    await press('builder-create');
+    await fireEvent.changeText(screen.getByTestId('save-name'), 'Dawn');
+    await press('save-online');
+    await advance(1000);
+    await act(async () => runtime.navigator.open('allposes'));
+    await press('builder-open');
+    // The new one first, marked for sight and for screen readers; the older one as it was.
+    expect(screen.getByTestId('saved-row-0')).toHaveAccessibleName('Dawn, waiting to publish');
+    expect(screen.getByTestId('saved-waiting-0')).toHaveTextContent(WAITING_MARK);
+    expect(screen.getByTestId('saved-row-1')).toHaveAccessibleName('Calm');
+    expect(screen.queryByTestId('saved-waiting-1')).toBeNull();
+
+    await act(async () => {
+      fakes.database.setConnection('online');
+      await fakes.database.confirm();
+    });
+    await advance(0);
+    expect(screen.getByTestId('saved-row-0')).toHaveAccessibleName('Dawn');
+    expect(screen.queryByTestId('saved-waiting-0')).toBeNull();
   });
 });

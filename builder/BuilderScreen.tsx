@@ -20,6 +20,8 @@ import { SelectionStrip } from './SelectionStrip';
 import type { BuilderController } from './builderController';
 import { useBuilderController } from './useBuilderController';
 import { Icon } from '../ui/Icon';
+import { useAppSelector } from '../state/hooks';
+import { isWaiting, type WaitingPublication } from '../state/outbox';
 
 type Actions = BuilderController;
 
@@ -119,22 +121,44 @@ function Popup({ state, actions, W, H }: { state: BuilderState; actions: Actions
     case 'save':
       return <SavePopup name={state.nameText} actions={actions} W={W} />;
     case 'open':
-      return (
-        <BuilderPopup
-          label="Saved workouts"
-          width={0.75 * W}
-          height={H / 3}
-          onOutside={actions.closePopup}
-          testID="popup-open"
-        >
-          <ScrollView>
-            {state.savedList.map((entry, index) => (
-              <SavedRow key={`${index}-${entry.name}`} entry={entry} index={index} actions={actions} />
-            ))}
-          </ScrollView>
-        </BuilderPopup>
-      );
+      return <SavedList state={state} actions={actions} W={W} H={H} />;
   }
+}
+
+/** The saved workouts of one kind; one whose publication the database has not confirmed says so. */
+function SavedList({
+  state,
+  actions,
+  W,
+  H,
+}: {
+  state: BuilderState;
+  actions: Actions;
+  W: number;
+  H: number;
+}) {
+  const waiting = useAppSelector((s) => s.outbox.waiting);
+  return (
+    <BuilderPopup
+      label="Saved workouts"
+      width={0.75 * W}
+      height={H / 3}
+      onOutside={actions.closePopup}
+      testID="popup-open"
+    >
+      <ScrollView>
+        {state.savedList.map((entry, index) => (
+          <SavedRow
+            key={`${index}-${entry.name}`}
+            entry={entry}
+            index={index}
+            actions={actions}
+            waiting={waiting}
+          />
+        ))}
+      </ScrollView>
+    </BuilderPopup>
+  );
 }
 
 function TrainerButton({ pose, label, onPress }: { pose: string; label: string; onPress: () => void }) {
@@ -212,16 +236,35 @@ function SavePopup({ name, actions, W }: { name: string; actions: Actions; W: nu
   );
 }
 
-function SavedRow({ entry, index, actions }: { entry: WorkoutEntry; index: number; actions: Actions }) {
+export const WAITING_MARK = 'Waiting to publish';
+
+function SavedRow({
+  entry,
+  index,
+  actions,
+  waiting,
+}: {
+  entry: WorkoutEntry;
+  index: number;
+  actions: Actions;
+  waiting: readonly WaitingPublication[];
+}) {
+  const pending = isWaiting(waiting, entry);
   return (
     <View style={styles.savedRow}>
       <AppButton
-        label={entry.name}
+        label={pending ? `${entry.name}, ${WAITING_MARK.toLowerCase()}` : entry.name}
         onPress={() => actions.openEntry(entry)}
         style={styles.savedName}
         testID={`saved-row-${index}`}
       >
         <AppText numberOfLines={1}>{entry.name}</AppText>
+        {pending ? (
+          <View style={styles.waiting} testID={`saved-waiting-${index}`}>
+            <Icon name="cloud" size={14} color={colours.mutedText} />
+            <AppText style={styles.waitingText}>{WAITING_MARK}</AppText>
+          </View>
+        ) : null}
       </AppButton>
       <AppButton
         label={`Remove ${entry.name}`}
@@ -266,5 +309,7 @@ const styles = StyleSheet.create({
   cancel: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   savedRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   savedName: { flex: 1, paddingVertical: 6 },
+  waiting: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  waitingText: { fontSize: 13, color: colours.mutedText },
   removeIcon: { padding: 4 },
 });

@@ -82,6 +82,27 @@ describe('publishing from the builder', () => {
     expect(env.nav.currentTitle()).toBe('allposes');
   });
 
+  it('one waiting for the link still holds the next for 10 minutes, and its later send claims no new time', async () => {
+    const env = createTestStore();
+    env.fakes.database.setConnection('offline');
+    env.fakes.database.hold();
+    await env.store.dispatch(saveOnline(entry('Morning', tenPoses)));
+    const claimed = env.storage.peek(LAST_SAVED_ONLINE_KEY);
+    env.fakes.clock.advance(300_000);
+    env.nav.open('allposes');
+    expect(await env.store.dispatch(saveOnline(entry('Evening', tenPoses)))).toBe(false);
+    expect(env.fakes.toast.shown.at(-1)).toEqual({ text: WAIT_TOAST, length: 'long' });
+    expect(env.store.getState().outbox.waiting).toEqual([{ name: 'Morning', type: 'solo' }]);
+
+    env.fakes.database.setConnection('online');
+    await env.outbox.resend();
+    await env.fakes.database.confirm();
+    await flush();
+    expect(env.store.getState().outbox.waiting).toEqual([]);
+    expect(env.fakes.database.published.map(({ record }) => record.name)).toEqual(['Morning']);
+    expect(env.storage.peek(LAST_SAVED_ONLINE_KEY)).toBe(claimed);
+  });
+
   it('a refused publication shows no notice; the workout is still saved locally', async () => {
     const env = createTestStore();
     env.fakes.database.failNext();

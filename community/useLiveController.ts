@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useBackHandler, useNavigator, useServices } from '../ui/RuntimeContext';
 import { activateChallenge } from '../state/actions';
 import { advertPorts } from '../state/advertPorts';
-import { followCommunityList } from '../state/communityActions';
+import { followCommunityList, resendWaiting } from '../state/communityActions';
 import { useAppSelector, useAppStore } from '../state/hooks';
 import { saveBackground } from '../state/playerStatsActions';
 import { Challenge } from '../state/records';
@@ -28,7 +28,10 @@ export function useLiveController(): {
   const [controller] = useState(() =>
     createLiveController({
       follow: (mode, onList) => store.dispatch(followCommunityList(mode, onList)),
-      reconnect: () => services.database.reconnect(),
+      reconnect: () => {
+        services.database.reconnect();
+        void store.dispatch(resendWaiting());
+      },
       clock: services.clock,
       saveBackground: (scene) => store.dispatch(saveBackground(scene)),
       ...advertPorts(store, services.adverts),

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { expectScene, openApp, pressTab, startWorkout } from './support/app';
+import { expectAccessible, expectScene, openApp, pressTab, startWorkout } from './support/app';
 import { addFirstPoses, openSoloBuilder, saveAs } from './support/builder';
 import { cutDatabase, ratePublication, readPublications } from './support/database';
 import { playFromLiveToResults } from './support/live';
@@ -196,4 +196,103 @@ test('without the database the live list waits and the rest of the app works; al
     () => row(page, name).getByRole('button').getAttribute('aria-label'),
     `${name}, 2 of 5 stars`,
   );
+});
+
+/** The builder's saved list of solo workouts (the trainer question, if asked, answered "one person"). */
+async function openSavedList(page: Page): Promise<void> {
+  await pressTab(page, 'allposes');
+  await expectScene(page, 'allposes');
+  const question = page.getByTestId('popup-trainer');
+  if (await question.isVisible()) {
+    await page.getByTestId('popup-outside').click({ position: { x: 8, y: 8 } });
+    await expect(question).toBeHidden();
+  }
+  await page.getByTestId('builder-open').click();
+  await expect(page.getByTestId('popup-open')).toBeVisible();
+}
+
+const savedRow = (page: Page, name: string) => page.getByTestId(/^saved-row-\d+$/).filter({ hasText: name });
+
+test('a workout published offline survives the page being closed, and is published once when the link returns', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const name = uniqueName('Kept');
+  const context = await browser.newContext();
+  contexts.push(context);
+
+  const first = await context.newPage();
+  await cutDatabase(first);
+  await openApp(first);
+  await openSoloBuilder(first);
+  await addFirstPoses(first, 10);
+  await saveAs(first, name, 'save-online');
+  await expect.poll(() => toasts(first)).toContain(OFFLINE);
+  await first.clock.runFor(5000);
+  await openSavedList(first);
+  await expect(savedRow(first, name)).toHaveAccessibleName(`${name}, waiting to publish`);
+  await expect(savedRow(first, name)).toContainText('Waiting to publish');
+  await expectAccessible(first, 'the saved list with a publication waiting');
+  // Closed while the write still waits for the link: only what the phone stored can bring it back.
+  await first.close();
+
+  const second = await context.newPage();
+  const link = await cutDatabase(second);
+  await openApp(second);
+  await openSavedList(second);
+  await expect(savedRow(second, name)).toHaveAccessibleName(`${name}, waiting to publish`);
+  link.restore();
+  await runClockUntil(second, () => savedRow(second, name).getAttribute('aria-label'), name);
+  await expect(savedRow(second, name)).not.toContainText('Waiting to publish');
+  await expect.poll(() => toasts(second)).toContain(SUBMITTED);
+  const published = (await readPublications()).filter((record) => record.name === name);
+  expect(published).toHaveLength(1);
+  expect(published[0]).toMatchObject({ rated: 0, rating: 0 });
+
+  // A later start sends nothing more: the phone no longer holds it.
+  const third = await context.newPage();
+  await openApp(third);
+  await third.clock.runFor(30_000);
+  expect(await third.evaluate(() => localStorage.getItem('@ZuZozizUduve:pendingpublications'))).toBeNull();
+  expect((await readPublications()).filter((record) => record.name === name)).toHaveLength(1);
+});
+
+test('a rating made offline survives the page being closed, and is counted once when the link returns', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const name = uniqueName('Rated');
+  const context = await browser.newContext();
+  contexts.push(context);
+  const publisher = await phone(browser);
+  await openApp(publisher);
+  await openSoloBuilder(publisher);
+  await addFirstPoses(publisher, 10);
+  await saveAs(publisher, name, 'save-online');
+  await expect(publisher.getByTestId('toast')).toHaveText(SUBMITTED);
+
+  const first = await context.newPage();
+  const link = await cutDatabase(first);
+  link.restore();
+  await openApp(first);
+  await openLive(first);
+  await expect.poll(() => rowNames(first), { timeout: 15_000 }).toContain(name);
+  await playToRating(first, name);
+  await link.cut();
+  await first.getByRole('button', { name: '3 stars' }).click();
+  await expect(first.getByTestId('rating-popup')).toBeHidden();
+  await first.clock.runFor(10_000);
+  await first.close();
+  const stored = () => readPublications().then((all) => all.find((record) => record.name === name));
+  expect(await stored()).toMatchObject({ rated: 0 });
+
+  const second = await context.newPage();
+  await openApp(second);
+  await expect.poll(stored, { timeout: 15_000 }).toMatchObject({ rated: 1, rating: 3 });
+  // Neither the rest of this run nor a later start counts it again.
+  await second.clock.runFor(60_000);
+  const third = await context.newPage();
+  await openApp(third);
+  await third.clock.runFor(30_000);
+  expect(await stored()).toMatchObject({ rated: 1, rating: 3 });
 });

@@ -11,6 +11,7 @@ import { createFakeServices } from '../services/testing';
 import { createFakeNavigator } from '../state/fakeNavigator';
 import { createSessionIdentity } from '../state/sessionIdentity';
 import { createAppStore } from '../state/store';
+import { createOutbox } from '../state/outbox';
 import { POSES } from './support/hostileWrites';
 import { attempt, CATEGORY, note } from './support/tally';
 
@@ -59,6 +60,7 @@ it('the live list recovers after the database restarts', async () => {
     sessions: createSessionIdentity(),
     advertSettings: { adUnitId: 'unit-under-test', testDevices: [] },
     playerStats: createStatsPersistence(services.storage, services.toast),
+    outbox: createOutbox(services),
   });
   const live = createLiveController({
     follow: (mode, onList) => store.dispatch(followCommunityList(mode, onList)),

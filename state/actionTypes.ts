@@ -2,6 +2,7 @@ import type { CommunityEntry, DatabaseHandle } from '../services/database/publis
 import type { PlayerStats } from './playerStats';
 import type { Challenge, ScoreCard } from './records';
 import type { GuidanceChoice } from './storedData/speechGuidanceSchema';
+import type { WaitingPublication } from './outbox';
 
 export const SCORE_CARD = 'score_card';
 export const CHALLENGE_ACTIVATED = 'challenge_type';
@@ -13,6 +14,7 @@ export const COMMUNITY_LIST_RECEIVED = 'daily_fetch_success';
 export const PLAYER_STATS_LOADED = 'load_stats';
 export const SPEECH_GUIDANCE_LOADED = 'speech_guidance_loaded';
 export const SPEECH_GUIDANCE_CHOSEN = 'speech_guidance_chosen';
+export const PUBLICATIONS_WAITING = 'publications_waiting';
 
 export type AppAction =
   | { type: typeof SCORE_CARD; payload: ScoreCard }
@@ -24,4 +26,5 @@ export type AppAction =
   | { type: typeof COMMUNITY_LIST_RECEIVED; payload: CommunityEntry[] }
   | { type: typeof PLAYER_STATS_LOADED; payload: PlayerStats }
   | { type: typeof SPEECH_GUIDANCE_LOADED; payload: GuidanceChoice }
-  | { type: typeof SPEECH_GUIDANCE_CHOSEN; payload: GuidanceChoice };
+  | { type: typeof SPEECH_GUIDANCE_CHOSEN; payload: GuidanceChoice }
+  | { type: typeof PUBLICATIONS_WAITING; payload: readonly WaitingPublication[] };

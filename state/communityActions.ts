@@ -30,12 +30,19 @@ export const followCommunityList =
 /**
  * `rateCommunityWorkout`: one rating of the workout behind this list entry. The database applies it to the
  * stored record inside one transaction, so concurrent raters are all counted; nothing is sent for an
- * entry without its key or for stars outside 1–5. Nobody waits for the answer.
+ * entry without its key or for stars outside 1–5. The rating is kept on the phone until the database
+ * confirms it, and sent again at the next start or reconnection; nobody waits for the answer.
  */
 export const rateCommunityWorkout =
   (entry: CommunityEntry, stars: number): AppThunk =>
-  (_dispatch, _getState, { services }) => {
+  (_dispatch, _getState, { outbox }) => {
     const key = entry.custom_challenge.thekey;
     if (typeof key !== 'string' || key === '' || !Number.isInteger(stars) || stars < 1 || stars > 5) return;
-    void services.database.rate(key, stars);
+    void outbox.rate(key, stars);
   };
+
+/** Sends again what waits for the database: at start, and whenever the user asks for the link again. */
+export const resendWaiting =
+  (): AppThunk<Promise<void>> =>
+  (_dispatch, _getState, { outbox }) =>
+    outbox.resend();

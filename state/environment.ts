@@ -2,6 +2,7 @@ import type { StatsPersistence } from './statsPersistence';
 import type { AppServices } from '../services/types';
 import type { Navigator } from './navigation';
 import type { SessionIdentity } from './sessionIdentity';
+import type { Outbox } from './outbox';
 
 export type AdvertSettings = { adUnitId: string; testDevices: readonly string[] };
 
@@ -12,4 +13,6 @@ export type ThunkEnv = {
   sessions: SessionIdentity;
   advertSettings: AdvertSettings;
   playerStats: StatsPersistence;
+  /** Publications and ratings kept on the phone until the database confirms them. */
+  outbox: Outbox;
 };

@@ -10,6 +10,7 @@ const card = new ScoreCard(4);
 const stats = initialStoreStats();
 const handle = { database: true };
 const entries = [{ custom_challenge: { name: 'A', thekey: '-Nk1' } }];
+const waiting = [{ name: 'Morning', type: 'solo' as const }];
 
 type Slice = keyof typeof reducers;
 
@@ -23,6 +24,7 @@ describe('initial slices', () => {
     expect(state.firebaseapp).toEqual({ fapp: null, fcalled: false, floaded: false });
     expect(state.dailychallenges).toEqual({ fetchdaily: null });
     expect(state.speechguidance).toEqual({ choice: 'names', chosen: false });
+    expect(state.outbox).toEqual({ waiting: [] });
     expect(state.play).toMatchObject({ score: { calories: 0, time: 0, stats: [] } });
     expect((state.play as { score: ScoreCard }).score.poseamount).toBeUndefined();
     expect((state.activechallenge as { challenge: Challenge }).challenge.maxpose).toBe(2);
@@ -57,6 +59,7 @@ const ROWS: [Slice, AppAction, Record<string, unknown>][] = [
   ['stats', { type: 'load_stats', payload: stats }, { loaded_stats: stats }],
   ['speechguidance', { type: 'speech_guidance_loaded', payload: 'full' }, { choice: 'full', chosen: false }],
   ['speechguidance', { type: 'speech_guidance_chosen', payload: 'names' }, { choice: 'names', chosen: true }],
+  ['outbox', { type: 'publications_waiting', payload: waiting }, { waiting }],
 ];
 
 const reducerOf = (slice: Slice) =>

@@ -7,12 +7,14 @@ import {
   ADVERT_LOADED_SET,
   DATABASE_CLIENT_LOADED,
   PLAYER_STATS_LOADED,
+  PUBLICATIONS_WAITING,
   SAVED_WORKOUTS_CHANGED,
   SCORE_CARD,
   SPEECH_GUIDANCE_CHOSEN,
   SPEECH_GUIDANCE_LOADED,
   type AppAction,
 } from './actionTypes';
+import type { WaitingPublication } from './outbox';
 import { placeholderChallenge, ScoreCard, type Challenge } from './records';
 import { DEFAULT_GUIDANCE, type GuidanceChoice } from './storedData/speechGuidanceSchema';
 
@@ -29,6 +31,8 @@ export type DailyChallengesSlice = { fetchdaily: CommunityEntry[] | null };
 export type StatsSlice = { loaded_stats: PlayerStats };
 /** `chosen`: the user picked a choice in this run, so a stored one read later must not replace it. */
 export type SpeechGuidanceSlice = { choice: GuidanceChoice; chosen: boolean };
+/** The publications made on this phone that the database has not confirmed yet. */
+export type OutboxSlice = { waiting: readonly WaitingPublication[] };
 
 export function load_workout(state: LoadWorkoutSlice = { loadw: 1 }, action: AppAction): LoadWorkoutSlice {
   return action.type === SAVED_WORKOUTS_CHANGED ? { ...state, loadw: action.payload } : state;
@@ -91,6 +95,10 @@ export function speechguidance(
   }
 }
 
+export function outbox(state: OutboxSlice = { waiting: [] }, action: AppAction): OutboxSlice {
+  return action.type === PUBLICATIONS_WAITING ? { ...state, waiting: action.payload } : state;
+}
+
 export const reducers = {
   load_workout,
   play,
@@ -100,4 +108,5 @@ export const reducers = {
   dailychallenges,
   stats,
   speechguidance,
+  outbox,
 };

@@ -5,6 +5,7 @@ import {
   SUBMITTED_TOAST,
   submitCommunityWorkout,
 } from './submitChallenge';
+import { PENDING_PUBLICATIONS_KEY } from './storedData/keys';
 import { createTestStore } from './testEnv';
 
 const record = {
@@ -36,10 +37,17 @@ describe('publishing without a connection', () => {
     env.fakes.clock.advance(60_000);
     await flush();
     expect(env.fakes.toast.shown.map(({ text }) => text)).not.toContain(SUBMITTED_TOAST);
+    // Kept on the phone meanwhile, under the key it is written with.
+    const kept = JSON.parse(env.storage.peek(PENDING_PUBLICATIONS_KEY) ?? '') as {
+      pending: { key: string; name: string }[];
+    };
+    expect(kept.pending).toEqual([expect.objectContaining({ name: 'Morning' })]);
 
     env.fakes.database.setConnection('online');
     await env.fakes.database.confirm();
-    await expect(published).resolves.toEqual({ kind: 'ok', value: 'key-1' });
+    await expect(published).resolves.toEqual({ kind: 'ok', value: kept.pending[0]?.key });
+    await flush();
+    expect(env.storage.peek(PENDING_PUBLICATIONS_KEY)).toBeUndefined();
     env.fakes.clock.advance(100);
     expect(env.fakes.toast.shown.map(({ text }) => text)).toEqual([
       OFFLINE_TOAST,

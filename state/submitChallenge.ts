@@ -1,7 +1,10 @@
 import type { PublicationRecord } from '../services/database/publishedWorkout';
 import type { Connection } from '../services/database/types';
 import { log } from '../services/log';
-import type { Result } from '../services/result';
+import { fail, ok, type Result } from '../services/result';
+import type { AppServices } from '../services/types';
+import { PUBLICATIONS_WAITING, type AppAction } from './actionTypes';
+import { createOutbox, type Outbox } from './outbox';
 import type { AppThunk } from './store';
 
 export const SUBMITTED_TOAST = 'Your challenge has been submitted and is pending review';
@@ -10,31 +13,49 @@ export const SECOND_TOAST_MS = 100;
 export const OFFLINE_TOAST = "You're offline: it will be published when the connection returns";
 
 /**
- * What to say as a publication leaves. Offline the client keeps the write and sends it when the link
- * returns, so the user hears that at once instead of wondering. While nothing is known of the link
- * (the client itself has not loaded) nothing is promised: if it cannot load, nothing is kept.
+ * What to say as a publication leaves. Offline the publication is kept on the phone and sent when the
+ * link returns, so the user hears that at once instead of wondering. While nothing is known of the
+ * link (the client itself has not loaded, as at every start) nothing is said: it may well be up.
  */
 export const noticeOnPublishing = (connection: Connection): string | null =>
   connection === 'offline' ? OFFLINE_TOAST : null;
 
+export const notPublishedToast = (name: string) => `${name} could not be published`;
+
 /**
- * `submitCommunityWorkout`: publishes a new workout under "/all" (the database stamps its server time and
- * generates the key). The notice of success appears only once the database confirmed the write; a
- * refused or failed write shows nothing, and the caller's own steps go on either way. Answers the new key.
+ * The app's outbox: what waits to be published goes to the store (the builder marks it), and the
+ * notice of success appears whenever the database confirms a publication, also one sent again at a
+ * later start. One the database keeps refusing is given up, and the user is told.
+ */
+export function createAppOutbox(
+  services: Pick<AppServices, 'storage' | 'database' | 'clock' | 'toast'>,
+  dispatch: (action: AppAction) => void,
+): Outbox {
+  const { toast, clock } = services;
+  return createOutbox(services, {
+    onPublicationsChange: (waiting) => dispatch({ type: PUBLICATIONS_WAITING, payload: waiting }),
+    onPublished: () => {
+      toast.show(SUBMITTED_TOAST, 'long');
+      clock.setTimeout(() => toast.show(SUBMITTED_TOAST, 'long'), SECOND_TOAST_MS);
+    },
+    onPublicationGivenUp: (entry) => toast.show(notPublishedToast(entry.name), 'long'),
+  });
+}
+
+/**
+ * `submitCommunityWorkout`: publishes a new workout under "/all" (the database stamps its server time),
+ * under a key made on the phone and kept with the publication until the database confirms it, so it
+ * survives the app being closed offline. Answers the key once confirmed; a write not confirmed this
+ * time answers an error, and the outbox sends it again later. The caller's own steps go on either way.
  */
 export const submitCommunityWorkout =
   (record: PublicationRecord): AppThunk<Promise<Result<string>>> =>
-  async (_dispatch, _getState, { services }) => {
-    const { database, toast, clock } = services;
-    const notice = noticeOnPublishing(database.connection());
-    if (notice !== null) toast.show(notice, 'long');
+  async (_dispatch, _getState, { services, outbox }) => {
+    const notice = noticeOnPublishing(services.database.connection());
+    if (notice !== null) services.toast.show(notice, 'long');
     // Its own copy: the caller's selection is cleared while the write is on its way.
-    const published = await database.publish({ ...record, poses: [...record.poses] });
-    if (published.kind === 'error') {
-      log.warn('publishing a workout failed', published.error);
-      return published;
-    }
-    toast.show(SUBMITTED_TOAST, 'long');
-    clock.setTimeout(() => toast.show(SUBMITTED_TOAST, 'long'), SECOND_TOAST_MS);
-    return published;
+    const { key, outcome } = await outbox.publish({ ...record, poses: [...record.poses] });
+    if (outcome === 'confirmed') return ok(key);
+    log.warn('publishing a workout was not confirmed', outcome);
+    return fail(`publication ${outcome}`);
   };

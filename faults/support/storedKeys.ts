@@ -2,6 +2,8 @@ import {
   CHALLENGE_COUNT_KEY,
   LAST_COUNTED_KEY,
   LAST_SAVED_ONLINE_KEY,
+  PENDING_PUBLICATIONS_KEY,
+  PENDING_RATINGS_KEY,
   RATED_KEY,
   REMINDERS_FLAG_KEY,
   SAVED_CHALLENGES_KEY,
@@ -74,6 +76,35 @@ function ratedForm(text: string): boolean {
   return isRecord(value) && hasKeys(value, ['rated']) && isStrings(value.rated) && canonical(text);
 }
 
+const ENTRY_FIELDS = {
+  [PENDING_PUBLICATIONS_KEY]: ['key', 'type', 'name', 'poses'],
+  [PENDING_RATINGS_KEY]: ['id', 'key', 'stars'],
+} as const;
+
+/** A waiting list as the app writes it: `{ pending: [...] }`, each entry with exactly its fields. */
+function pendingForm(key: keyof typeof ENTRY_FIELDS) {
+  return (text: string): boolean => {
+    const value = parse(text);
+    return (
+      isRecord(value) &&
+      hasKeys(value, ['pending']) &&
+      Array.isArray(value.pending) &&
+      canonical(text) &&
+      value.pending.every(
+        (entry: unknown) =>
+          isRecord(entry) &&
+          hasKeys(entry, ENTRY_FIELDS[key]) &&
+          (key === PENDING_RATINGS_KEY
+            ? typeof entry.id === 'string' && typeof entry.key === 'string' && isNumber(entry.stars)
+            : typeof entry.key === 'string' &&
+              (entry.type === 'solo' || entry.type === 'double') &&
+              typeof entry.name === 'string' &&
+              isStrings(entry.poses)),
+      )
+    );
+  };
+}
+
 /** The new list still holds every old entry, in order, after the ones added in front. */
 function listKept(before: string, after: string | undefined): boolean {
   const old = parse(before);
@@ -134,6 +165,10 @@ const manyNames = (bytes: number) =>
   json({ rated: Array.from({ length: Math.ceil(bytes / 16) }, (_, i) => `Rated flow ${i}`) });
 
 const digits = (count: number) => '1'.repeat(count);
+
+const TEN_POSES = Array.from({ length: 10 }, (_, i) => `pose_${i + 1}`);
+const WAITING = { key: '-Kleftoffline0000001', type: 'solo', name: 'Left offline', poses: TEN_POSES };
+const WAITING_RATING = { id: 'rating-1', key: '-Kfaultsuite00000002', stars: 4 };
 
 export const STORED_KEYS: readonly StoredKey[] = [
   {
@@ -219,6 +254,26 @@ export const STORED_KEYS: readonly StoredKey[] = [
     negative: '-1',
     huge: 'full'.repeat(MB / 4),
     ownForm: (text) => text === 'names' || text === 'firstcue' || text === 'full',
+  },
+  {
+    key: PENDING_PUBLICATIONS_KEY,
+    record: json({ pending: [WAITING] }),
+    wrongShape: json([WAITING]),
+    numbersAsText: json({ pending: [{ ...WAITING, poses: ['1', '2'] }] }),
+    negative: json({ pending: [{ ...WAITING, key: -1 }] }),
+    huge: json({
+      pending: [{ ...WAITING, poses: Array.from({ length: MB / 10 }, (_, i) => `pose_${(i % 99) + 1}`) }],
+    }),
+    ownForm: pendingForm(PENDING_PUBLICATIONS_KEY),
+  },
+  {
+    key: PENDING_RATINGS_KEY,
+    record: json({ pending: [WAITING_RATING] }),
+    wrongShape: json(WAITING_RATING),
+    numbersAsText: json({ pending: [{ ...WAITING_RATING, stars: '4' }] }),
+    negative: json({ pending: [{ ...WAITING_RATING, stars: -4 }] }),
+    huge: json({ pending: [{ ...WAITING_RATING, key: 'k'.repeat(MB) }] }),
+    ownForm: pendingForm(PENDING_RATINGS_KEY),
   },
 ];
 

@@ -3,8 +3,11 @@ import type { CommunityEntry, PublicationRecord } from './publishedWorkout';
 import type { CommunityDatabase, Connection } from './types';
 
 export interface FakeDatabase extends CommunityDatabase {
-  /** Every record handed to `publish`, as it was at the call, with the key it got (null when refused). */
-  readonly published: readonly { record: PublicationRecord; key: string | null }[];
+  /**
+   * Every record handed to `publish`, as it was at the call, with the key it got (null when refused):
+   * the key it was sent with (`sentKey`), else one of its own.
+   */
+  readonly published: readonly { record: PublicationRecord; key: string | null; sentKey: string | null }[];
   /** The next publish is refused with this message. */
   failNext(message?: string): void;
   /** Publications wait for `confirm()` instead of being confirmed at once. */
@@ -26,7 +29,7 @@ export interface FakeDatabase extends CommunityDatabase {
 }
 
 export function createFakeDatabase(): FakeDatabase {
-  const published: { record: PublicationRecord; key: string | null }[] = [];
+  const published: { record: PublicationRecord; key: string | null; sentKey: string | null }[] = [];
   const failures: string[] = [];
   const held: (() => void)[] = [];
   let holding = false;
@@ -75,13 +78,17 @@ export function createFakeDatabase(): FakeDatabase {
     get subscriptions() {
       return [...listeners].map((listener) => listener.mode);
     },
-    publish(record) {
-      const entry = { record: { ...record, poses: [...record.poses] }, key: null as string | null };
+    publish(record, key) {
+      const entry = {
+        record: { ...record, poses: [...record.poses] },
+        key: null as string | null,
+        sentKey: key ?? null,
+      };
       published.push(entry);
       const failure = failures.shift();
       const answer = () => {
         if (failure !== undefined) return fail(failure);
-        entry.key = `key-${published.length}`;
+        entry.key = key ?? `key-${published.length}`;
         return ok(entry.key);
       };
       if (!holding) return Promise.resolve(answer());

@@ -49,7 +49,7 @@ export function createLazyDatabase(
   startWhen(() => void client().catch(() => undefined));
 
   return {
-    publish: (record) => client().then((db) => db.publish(record), fail),
+    publish: (record, key) => client().then((db) => db.publish(record, key), fail),
     rate: (key, stars) =>
       client().then(
         (db) => db.rate(key, stars),

@@ -135,6 +135,42 @@ describe('publishing and the "New" list', () => {
   });
 });
 
+describe('publishing under a key made on the phone', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(() => server.stop());
+  const PHONE_KEY = '-Kphonemade000000001';
+
+  it('sent again from a later run (its confirmation lost), answers as published and stays one record', async () => {
+    const first = await publishWorkout(server.client(), workout('Sent twice'), PHONE_KEY);
+    expect(first).toEqual({ kind: 'ok', key: PHONE_KEY });
+    // Rated meanwhile by someone else: the record is still this publication.
+    expect((await rateWorkout(server.client(), PHONE_KEY, 4)).kind).toBe('ok');
+    const again = await publishWorkout(server.client(), workout('Sent twice'), PHONE_KEY);
+    expect(again).toEqual({ kind: 'ok', key: PHONE_KEY });
+    const all = (await readOnce(server.client(), 'all')) as Record<string, ListEntry>;
+    expect(Object.keys(all)).toEqual([PHONE_KEY]);
+    expect(all[PHONE_KEY]?.custom_challenge).toMatchObject({ name: 'Sent twice', rated: 1, rating: 4 });
+  });
+
+  it.each([
+    ['another workout under that key', workout('Not the same'), PHONE_KEY, 'error'],
+    [
+      'the same name with other poses',
+      { ...workout('Sent twice'), poses: [...POSES].reverse() },
+      PHONE_KEY,
+      'error',
+    ],
+    ['a key not of the client’s form', workout('Odd key'), 'all/../top', 'invalid'],
+  ])('%s is refused and changes nothing', async (_case, sent, at, kind) => {
+    const before = await readOnce(server.client(), 'all');
+    expect((await publishWorkout(server.client(), sent, at)).kind).toBe(kind);
+    expect(await readOnce(server.client(), 'all')).toEqual(before);
+  });
+});
+
 describe('rating: the copies, equal ratings, the end of a subscription', () => {
   let server: LocalServer;
   beforeAll(async () => {

@@ -46,27 +46,56 @@ export type CopyNode = (typeof COPY_THRESHOLDS)[number]['node'];
 
 export type PublishResult =
   | { kind: 'ok'; key: string }
-  | { kind: 'invalid'; problem: PublicationProblem }
+  | { kind: 'invalid'; problem: PublicationProblem | 'key' }
   | { kind: 'error'; error: string };
 
 /**
- * Pushes a new child under "/all" with the server's time in `time`. Settles when the database has
- * confirmed the write (offline, the SDK queues it and this waits), so a success toast is never early.
+ * Pushes a new child under "/all" with the server's time in `time`, or writes it under `key` when the
+ * phone made one. Settles when the database has confirmed the write (offline, the SDK queues it and
+ * this waits), so a success toast is never early.
  */
 export async function publishWorkout(
   db: Database,
   workout: { type: unknown; name: unknown; poses: unknown },
+  key?: string,
 ): Promise<PublishResult> {
   const built = buildPublication(workout.type, workout.name, workout.poses);
   if (built.kind === 'invalid') return built;
-  const child = push(ref(db, 'all'));
+  if (key !== undefined && !isPushKey(key)) return { kind: 'invalid', problem: 'key' };
+  const child = key === undefined ? push(ref(db, 'all')) : ref(db, `all/${key}`);
   try {
     await set(child, { custom_challenge: { ...built.record, time: serverTimestamp() } });
   } catch (error) {
+    // The rules refuse a new record over a stored one: when that one is this publication, sent
+    // before and confirmed to nobody (the app closed first), it is published.
+    if (key !== undefined && (await holdsPublication(db, key, built.record))) return { kind: 'ok', key };
     return { kind: 'error', error: messageOf(error) };
   }
   // A child made by push always has its generated key.
   return { kind: 'ok', key: child.key as string };
+}
+
+async function holdsPublication(
+  db: Database,
+  key: string,
+  record: { type: string; name: string; poses: readonly string[] },
+): Promise<boolean> {
+  try {
+    // One listen rather than `get`, which the local server does not speak.
+    const stored = await new Promise<unknown>((resolve, reject) =>
+      onValue(ref(db, `all/${key}/custom_challenge`), (snapshot) => resolve(snapshot.val()), reject, {
+        onlyOnce: true,
+      }),
+    );
+    return (
+      isRecord(stored) &&
+      stored.type === record.type &&
+      stored.name === record.name &&
+      JSON.stringify(stored.poses) === JSON.stringify(record.poses)
+    );
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -231,7 +260,7 @@ export function reconnectNow(db: Database): void {
  * this client can stand in for it.
  */
 export interface CommunityDatabaseClient {
-  publish(workout: { type: unknown; name: unknown; poses: unknown }): Promise<Result<string>>;
+  publish(workout: { type: unknown; name: unknown; poses: unknown }, key?: string): Promise<Result<string>>;
   subscribe(
     mode: ListMode,
     onList: (entries: ListEntry[]) => void,
@@ -253,8 +282,8 @@ export function createCommunityDatabaseClient(
     connection = connected ? 'online' : 'offline';
   });
   return {
-    publish: async (workout) => {
-      const published = await publishWorkout(db, workout);
+    publish: async (workout, key) => {
+      const published = await publishWorkout(db, workout, key);
       if (published.kind === 'ok') return ok(published.key);
       return fail(published.kind === 'invalid' ? `invalid ${published.problem}` : published.error);
     },

@@ -7,11 +7,16 @@ export type Connection = 'online' | 'offline' | 'unknown';
 /**
  * The shared online list of published workouts. A realtime-database client satisfies it by pushing
  * `{ custom_challenge: { ...record, time: <server time> } }` under "/all" and answering once the server
- * confirmed the write; the key is the one the client generated, never one the app makes up.
+ * confirmed the write; the key is the one the client generated, or one the phone made in its form.
  */
 export interface CommunityDatabase {
-  /** Adds a new workout under "/all"; answers the child's generated key once the write is confirmed. */
-  publish(record: PublicationRecord): Promise<Result<string>>;
+  /**
+   * Adds a new workout under "/all"; answers the child's generated key once the write is confirmed.
+   * With `key` (one in the client's own form, made on the phone) it is written under that key, and a
+   * record already stored there by an earlier send of the same publication answers as confirmed, so
+   * sending again never makes a second record.
+   */
+  publish(record: PublicationRecord, key?: string): Promise<Result<string>>;
   /**
    * Follows one list (0 "Top Rated", 1 "Top Weekly", 2 "New"), in ascending order, delivered at once
    * and after every change; the answer ends the subscription and nothing is delivered after it.

@@ -20,6 +20,10 @@ export const REMINDERS_FLAG_KEY = '@ZuZozizUduve:challengenotify';
 export const RATED_KEY = '@ZuZozizUduve:ratedchallenges';
 /** How much the player says about each pose: see speechGuidanceSchema.ts. */
 export const SPEECH_GUIDANCE_KEY = '@ZuZozizUduve:speechguidance';
+/** Publications not yet confirmed by the database, sent again until they are: see pendingSchema.ts. */
+export const PENDING_PUBLICATIONS_KEY = '@ZuZozizUduve:pendingpublications';
+/** Ratings not yet confirmed by the database, sent again until they are: see pendingSchema.ts. */
+export const PENDING_RATINGS_KEY = '@ZuZozizUduve:pendingratings';
 
 export const STORED_KEY_NAMES = [
   SAVED_STATS_KEY,
@@ -30,6 +34,8 @@ export const STORED_KEY_NAMES = [
   REMINDERS_FLAG_KEY,
   RATED_KEY,
   SPEECH_GUIDANCE_KEY,
+  PENDING_PUBLICATIONS_KEY,
+  PENDING_RATINGS_KEY,
 ] as const;
 
 export type StoredKeyName = (typeof STORED_KEY_NAMES)[number];

@@ -6,6 +6,7 @@ import { dayCountText, readDayCount } from './dayCountSchema';
 import { lastCountedText, readLastCounted } from './lastCountedSchema';
 import { playerStatsText } from './playerStatsSchema';
 import { publicationTimeText, readPublicationTime } from './publicationTimeSchema';
+import { pendingText, readPendingPublications, readPendingRatings } from './pendingSchema';
 import { ratedListText, readRatedNames } from './ratedNamesSchema';
 import { readRemindersFlag, remindersFlagText } from './remindersFlagSchema';
 import { readSpeechGuidance, speechGuidanceText } from './speechGuidanceSchema';
@@ -95,6 +96,23 @@ describe('what the app writes reads back as its own form', () => {
       '{"rated":["Dawn","Flow"]}',
       readRatedNames,
       { names: ['Dawn', 'Flow'], exact: true },
+    ],
+    [
+      'a publication waiting for the database',
+      pendingText([{ key: '-Kpending00000000001', type: 'double', name: 'Pair', poses: ['double_1'] }]),
+      '{"pending":[{"key":"-Kpending00000000001","type":"double","name":"Pair","poses":["double_1"]}]}',
+      readPendingPublications,
+      {
+        entries: [{ key: '-Kpending00000000001', type: 'double', name: 'Pair', poses: ['double_1'] }],
+        exact: true,
+      },
+    ],
+    [
+      'a rating waiting for the database',
+      pendingText([{ id: 'r1', key: '-Kshared000000000001', stars: 3 }]),
+      '{"pending":[{"id":"r1","key":"-Kshared000000000001","stars":3}]}',
+      readPendingRatings,
+      { entries: [{ id: 'r1', key: '-Kshared000000000001', stars: 3 }], exact: true },
     ],
   ])('%s', (_case, written, text, read, reading) => {
     if (text !== null) expect(written).toBe(text);

@@ -3,6 +3,8 @@ import {
   CHALLENGE_COUNT_KEY,
   LAST_COUNTED_KEY,
   LAST_SAVED_ONLINE_KEY,
+  PENDING_PUBLICATIONS_KEY,
+  PENDING_RATINGS_KEY,
   RATED_KEY,
   REMINDERS_FLAG_KEY,
   SAVED_CHALLENGES_KEY,
@@ -14,6 +16,10 @@ import { inWrittenForm, writeStored } from './writeStored';
 
 const STATS =
   '[{"amount":0},{"amount":0},{"amount":0},{"amount":0},{"amount":160},{"amount":0},{"backgrounds":[]},{"selectedbackground":"b_gym"},{"level":1}]';
+
+const PENDING_PUBLICATION = JSON.stringify({
+  pending: [{ key: '-Kpending00000000001', type: 'solo', name: 'Flow', poses: ['pose_1', 'double_2'] }],
+});
 
 describe('writeStored', () => {
   it.each<[StoredKeyName, string, boolean]>([
@@ -33,6 +39,10 @@ describe('writeStored', () => {
     [RATED_KEY, '{"rated":[1]}', false],
     [SPEECH_GUIDANCE_KEY, 'full', true],
     [SPEECH_GUIDANCE_KEY, 'Full', false],
+    [PENDING_PUBLICATIONS_KEY, PENDING_PUBLICATION, true],
+    [PENDING_PUBLICATIONS_KEY, PENDING_PUBLICATION.replace('-Kpending00000000001', 'all/../x'), false],
+    [PENDING_RATINGS_KEY, '{"pending":[{"id":"r1","key":"-Kshared000000000001","stars":5}]}', true],
+    [PENDING_RATINGS_KEY, '{"pending":[{"id":"r1","key":"-Kshared000000000001","stars":6}]}', false],
   ])('%s: %s is written: %s', async (key, text, written) => {
     const storage = createMemoryStore({ [key]: 'before' });
     const result = await writeStored(storage, key, text);

@@ -108,6 +108,8 @@ export async function tour(app: TourApp): Promise<string[]> {
   await fireEvent.changeText(screen.getByTestId('save-name'), 'Fault flow');
   await app.press('save-online');
   await app.advance(1000);
+  // A save that could not be written keeps its form open, with the user's name in it, over the list.
+  if (app.shows('popup-save')) await app.press('save-cancel');
   // Back to the builder to remove the workout just saved, leaving the user's own list as it was.
   await app.pressTab('allposes');
   await app.press('builder-open');

@@ -168,6 +168,23 @@ describe('builder screen', () => {
     expect(fakes.toast.shown.at(-1)).toEqual({ text: 'Removed Trio', length: 'long' });
   });
 
+  it('draws only the first rows of five thousand saved workouts, and opens the one chosen', async () => {
+    const saved = Array.from({ length: 5000 }, (_, index) => ({
+      type: 'solo',
+      name: `Saved ${index + 1}`,
+      poses: ['pose_2', 'pose_81'],
+    }));
+    const { press, stripCount } = await openBuilder({ [SAVED_CHALLENGES_KEY]: JSON.stringify(saved) });
+    await press('popup-outside');
+    await press('builder-open');
+    const rows = screen.getAllByTestId(/^saved-row-\d+$/);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(30);
+    expect(screen.getByTestId('saved-row-0')).toHaveAccessibleName('Saved 1');
+    await press('saved-row-1');
+    expect(stripCount()).toBe(2);
+  });
+
   it('marks a published workout as waiting in the saved list until the database confirms it', async () => {
     const saved = [{ type: 'solo', name: 'Calm', poses: ['pose_2', 'pose_81'] }];
     const { press, fakes, advance, runtime } = await openBuilder({

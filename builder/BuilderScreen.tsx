@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
@@ -146,17 +146,21 @@ function SavedList({
       onOutside={actions.closePopup}
       testID="popup-open"
     >
-      <ScrollView>
-        {state.savedList.map((entry, index) => (
-          <SavedRow
-            key={`${index}-${entry.name}`}
-            entry={entry}
-            index={index}
-            actions={actions}
-            waiting={waiting}
-          />
-        ))}
-      </ScrollView>
+      {/* Years of saved workouts: only the rows near the view are drawn, each one row high. */}
+      <FlatList
+        data={state.savedList}
+        keyExtractor={(entry, index) => `${index}-${entry.name}`}
+        getItemLayout={(_data, index) => ({
+          length: SAVED_ROW_HEIGHT,
+          offset: SAVED_ROW_HEIGHT * index,
+          index,
+        })}
+        initialNumToRender={12}
+        windowSize={5}
+        renderItem={({ item, index }) => (
+          <SavedRow entry={item} index={index} actions={actions} waiting={waiting} />
+        )}
+      />
     </BuilderPopup>
   );
 }
@@ -238,6 +242,9 @@ function SavePopup({ name, actions, W }: { name: string; actions: Actions; W: nu
 
 export const WAITING_MARK = 'Waiting to publish';
 
+/** Room for the name and, under it, the waiting mark. */
+const SAVED_ROW_HEIGHT = 60;
+
 function SavedRow({
   entry,
   index,
@@ -307,7 +314,7 @@ const styles = StyleSheet.create({
   },
   limits: { fontSize: 13, color: colours.mutedText, marginTop: 4, marginBottom: 10 },
   cancel: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  savedRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  savedRow: { flexDirection: 'row', alignItems: 'center', height: SAVED_ROW_HEIGHT, overflow: 'hidden' },
   savedName: { flex: 1, paddingVertical: 6 },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   waitingText: { fontSize: 13, color: colours.mutedText },

@@ -26,13 +26,12 @@ describe('seeded random source', () => {
 
   it('stays in [0, 1) and picks every item of a list, about evenly', () => {
     const random = seededRandom(42);
-    const counts = [0, 0, 0, 0];
-    for (let i = 0; i < 4000; i += 1) {
-      const n = random.next();
-      expect(n >= 0 && n < 1).toBe(true);
-      counts[random.pick([0, 1, 2, 3])] += 1;
+    const numbers = Array.from({ length: 4000 }, () => random.next());
+    expect(numbers.filter((n) => !(n >= 0 && n < 1))).toEqual([]);
+    const picks = Array.from({ length: 4000 }, () => random.pick(['a', 'b', 'c', 'd']));
+    for (const item of ['a', 'b', 'c', 'd']) {
+      expect(picks.filter((pick) => pick === item).length).toBeGreaterThan(850);
     }
-    for (const count of counts) expect(count).toBeGreaterThan(850);
   });
 
   it('refuses to pick from nothing rather than answer undefined', () => {

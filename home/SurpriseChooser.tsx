@@ -1,5 +1,7 @@
 import { useRef, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
+
+import { lookupPose } from '../catalogue/poses';
 
 import { NAME_MAX } from '../services/database/publicationLimits';
 import {
@@ -24,6 +26,7 @@ import {
 } from './surpriseController';
 
 const SUBTITLE = 'A workout made for you';
+const PADDING = 14;
 
 /** The home card that opens the chooser: under the carousel, so the workout cards stay as they are. */
 export function SurpriseCard({
@@ -117,6 +120,41 @@ function ChoiceRow<T extends string | number>({
   );
 }
 
+const THUMB = 34;
+const THUMB_GAP = 4;
+
+/**
+ * The made workout's poses in order, as small pictures in one row (as many as fit, then how many
+ * more); a screen reader hears every name.
+ */
+function PoseStrip({ poses, width }: { poses: readonly string[]; width: number }) {
+  const names = poses.map((key) => lookupPose(key)?.name.trim() ?? 'unknown');
+  const fit = Math.max(1, Math.floor((width + THUMB_GAP) / (THUMB + THUMB_GAP)));
+  const shown = poses.length <= fit ? poses : poses.slice(0, fit - 1);
+  const more = poses.length - shown.length;
+  return (
+    <View
+      style={styles.strip}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Poses in order: ${names.join(', ')}`}
+      testID="surprise-poses"
+    >
+      {shown.map((key, index) => {
+        const pose = lookupPose(key);
+        return pose ? (
+          <Image key={index} source={pose.thumb} style={styles.thumb} resizeMode="contain" />
+        ) : null;
+      })}
+      {more > 0 ? (
+        <View style={[styles.thumb, styles.more]}>
+          <AppText style={styles.moreText}>+{more}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /**
  * The chooser over the home list: length, level and who, the workout made for them (its name can be
  * changed before it is saved), and play, make another, save or close. The tab bar stays usable.
@@ -133,6 +171,7 @@ export function SurpriseChooser({
   const dialog = useRef<ViewInstance>(null);
   useFocusWhen(dialog);
   const { choice, made, nameText } = state;
+  const dialogWidth = Math.min(width - 24, 420);
   return (
     <View style={StyleSheet.absoluteFill} testID="surprise-chooser">
       <AppButton
@@ -148,7 +187,7 @@ export function SurpriseChooser({
           aria-modal
           aria-label={SURPRISE_TITLE}
           tabIndex={-1}
-          style={[styles.dialog, { width: Math.min(width - 24, 420) }]}
+          style={[styles.dialog, { width: dialogWidth }]}
           testID="surprise-dialog"
         >
           <ScrollView contentContainerStyle={styles.content}>
@@ -188,6 +227,7 @@ export function SurpriseChooser({
                   style={styles.input}
                   testID="surprise-name"
                 />
+                <PoseStrip poses={made.entry.poses} width={dialogWidth - 2 * PADDING} />
                 <View style={styles.madeLine}>
                   <AppText
                     style={styles.length}
@@ -280,7 +320,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   dialog: { maxHeight: '100%', backgroundColor: '#2b2f4f', borderRadius: 12, overflow: 'hidden' },
-  content: { padding: 14, gap: 10 },
+  content: { padding: PADDING, gap: 10 },
   heading: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   group: { gap: 4 },
   groupTitle: { fontSize: 14, color: colours.mutedText },
@@ -298,7 +338,11 @@ const styles = StyleSheet.create({
   optionOn: { backgroundColor: colours.white, borderColor: colours.white },
   optionText: { fontSize: 15, textAlign: 'center' },
   optionTextOn: { color: colours.night, fontWeight: '700' },
-  made: { gap: 4, marginTop: 4 },
+  made: { gap: 6, marginTop: 4 },
+  strip: { flexDirection: 'row', gap: THUMB_GAP },
+  thumb: { width: THUMB, height: THUMB, borderRadius: 6, backgroundColor: colours.night },
+  more: { alignItems: 'center', justifyContent: 'center' },
+  moreText: { fontSize: 13, fontWeight: '700' },
   input: { backgroundColor: '#ffffff', color: '#000000', borderRadius: 6, padding: 8, fontSize: 16 },
   madeLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   length: { fontSize: 16, fontWeight: '700' },

@@ -138,11 +138,12 @@ export function makeSurpriseWorkout(
       const target = targetAt(phase, at, bands);
       const roomForPair = length - filled >= 2;
       const previous = played[played.length - 1];
-      // The warm-up and cool-down step evenly; the peak varies around its curve but for its middle
-      // place, which takes the hardest the band has.
+      // Each place may be a step off its curve, for variety (a partner warm-up would otherwise
+      // always open on the one easiest pose), but for the peak's middle place, which takes the
+      // hardest the band has.
       const top = phase === 'peak' && !peaked && filled >= Math.floor((length - 1) / 2);
       if (top) peaked = true;
-      const leeway = phase === 'peak' && !top ? 1 : 0;
+      const leeway = top ? 0 : 1;
       // The whole kind is the fallback, so a band the catalogue cannot fill still gives a workout.
       const pose =
         choose(random, pool, band, target, previous, used, roomForPair, leeway) ??

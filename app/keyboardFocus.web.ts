@@ -24,12 +24,13 @@ const placesOf = (selector: string): Place[] =>
   Array.from(document.querySelectorAll<HTMLElement>(selector), placeOf);
 
 /**
- * A switch takes Space as a button does. react-native-web presses a button on Space but draws a
- * switch as a plain element, which only takes Enter; a click is what presses it.
+ * A switch or a radio button takes Space as a button does. react-native-web presses a button on
+ * Space but draws these as plain elements, which only take Enter; a click is what presses them.
  */
+const SPACE_ROLES: ReadonlySet<string | null> = new Set(['switch', 'radio']);
 const onSwitchKey = (event: KeyboardEvent) => {
   const target = event.target;
-  if (event.key !== ' ' || !(target instanceof HTMLElement) || target.getAttribute('role') !== 'switch')
+  if (event.key !== ' ' || !(target instanceof HTMLElement) || !SPACE_ROLES.has(target.getAttribute('role')))
     return;
   event.preventDefault();
   if (!event.repeat) target.click();

@@ -1,6 +1,6 @@
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import { submitCommunityWorkout } from '../state/submitChallenge';
-import { markSavedWorkoutsChanged } from '../state/actions';
+import { saveWorkoutLocally } from '../state/saveWorkoutActions';
 import type { AppThunk } from '../state/store';
 import { toPublication } from './builderRules';
 import {
@@ -9,35 +9,12 @@ import {
   NO_SAVED_TOAST,
   removeChallenge,
   removedToast,
-  saveChallenge,
   WAIT_TOAST,
   type TrainerKind,
 } from '../state/savedWorkouts';
 
-/** The home screen reloads its list this long after a save; the write has landed by then. */
-export const HOME_RELOAD_DELAY_MS = 1000;
-export const SAVE_FAILED_TOAST = 'The workout could not be saved. Please try again.';
+export { HOME_RELOAD_DELAY_MS, SAVE_FAILED_TOAST, saveWorkoutLocally } from '../state/saveWorkoutActions';
 export const REMOVE_FAILED_TOAST = 'The workout could not be removed. Please try again.';
-
-/**
- * `saveWorkoutLocally` once the checks passed: stores the entry, then takes the user home and, 1000 ms
- * later, tells the home screen to reload its list. When the write fails the user stays here with
- * the selection kept and is told so. Answers whether it saved.
- */
-export const saveWorkoutLocally =
-  (entry: WorkoutEntry): AppThunk<Promise<boolean>> =>
-  async (dispatch, _getState, { services, nav }) => {
-    const { storage, clock, toast } = services;
-    const result = await saveChallenge(storage, entry);
-    if (result.kind === 'error') {
-      toast.show(SAVE_FAILED_TOAST, 'long');
-      return false;
-    }
-    nav.backToHome();
-    // The marker is read when the timer fires, so every save gives a new value.
-    clock.setTimeout(() => dispatch(markSavedWorkoutsChanged(String(clock.now()))), HOME_RELOAD_DELAY_MS);
-    return true;
-  };
 
 /**
  * `saveOnline` once the checks passed: through the 10-minute rule, then the publication and the

@@ -2,14 +2,12 @@ import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import type { Size } from '../catalogue/imageSize';
 import type { Pose } from '../catalogue/pose';
 import { getPoses, lookupPose } from '../catalogue/poses';
-import {
-  NAME_MAX,
-  NAME_MIN,
-  POSES_MIN,
-  withoutBrokenSurrogates,
-} from '../services/database/publicationLimits';
+import { NAME_MAX, NAME_MIN, POSES_MIN } from '../services/database/publicationLimits';
 import type { PublicationRecord } from '../services/database/publishedWorkout';
 import { PUBLISH_WAIT_MS } from '../state/publishingInterval';
+import { limitName, SAVE_POSES_MIN, SAVE_REFUSAL, saveRefusal } from '../state/workoutNames';
+
+export { limitName, nameCounter } from '../state/workoutNames';
 
 export type Trainer = 'none' | WorkoutEntry['type'];
 export type PopupMode = 'none' | 'trainer' | 'save' | 'open';
@@ -107,24 +105,11 @@ export function markPose(state: BuilderState, position: number): BuilderState {
 /** The save popup, its field showing the name typed last. */
 export const openSaveForm = (state: BuilderState): BuilderState => ({ ...state, popupmode: 'save' });
 
-/**
- * The field's text: no broken surrogate halves (nothing can show them), and no more than NAME_MAX
- * UTF-16 units, cut before an emoji rather than through it.
- */
-export function limitName(text: string): string {
-  const whole = withoutBrokenSurrogates(text);
-  if (whole.length <= NAME_MAX) return whole;
-  return withoutBrokenSurrogates(whole.slice(0, NAME_MAX));
-}
-
 /** The name as typed, limited; the name saved is that text trimmed. */
 export const typeName = (state: BuilderState, text: string): BuilderState => {
   const nameText = limitName(text);
   return { ...state, nameText, saveName: nameText.trim() };
 };
-
-/** The counter under the field, e.g. "12/23", in the units the limit counts. */
-export const nameCounter = (text: string): string => `${text.length}/${NAME_MAX}`;
 
 /** After a save: the selection and the listed workouts go; kind, name and cursor stay as they are. */
 export const saved = (state: BuilderState): BuilderState => ({ ...state, selection: [], savedList: [] });
@@ -146,15 +131,10 @@ export function loadSavedWorkout(state: BuilderState, entry: WorkoutEntry): Buil
   return { ...state, selection, selectedIndex: selection.length, popupmode: 'none' };
 }
 
-// A saved workout only has to be playable; one to publish also has to pass the database rules.
-const SAVE_POSES_MIN = 2;
-
 export const REFUSAL = {
-  twoPoses: `Add at least ${SAVE_POSES_MIN} poses.`,
-  nameOne: 'Choose a name at least 1 character',
+  ...SAVE_REFUSAL,
   tenPoses: `Add at least ${POSES_MIN} poses.`,
   nameThree: `Choose a name at least ${NAME_MIN} characters`,
-  tooLong: `Max ${NAME_MAX} letters`,
 } as const;
 
 /** Each save path's conditions, shown beside its button. */
@@ -175,11 +155,8 @@ const entryOf = (state: BuilderState): WorkoutEntry => ({
 
 /** The "Save" checks, in order; lengths are in UTF-16 units. */
 export function checkSave(state: BuilderState): SaveCheck {
-  const { selection, saveName } = state;
-  if (selection.length < SAVE_POSES_MIN) return { kind: 'refused', toast: REFUSAL.twoPoses };
-  if (saveName.length === 0 || saveName === 'unknown') return { kind: 'refused', toast: REFUSAL.nameOne };
-  if (saveName.length > NAME_MAX) return { kind: 'refused', toast: REFUSAL.tooLong };
-  return { kind: 'ok', entry: entryOf(state) };
+  const toast = saveRefusal(state.selection.length, state.saveName);
+  return toast === null ? { kind: 'ok', entry: entryOf(state) } : { kind: 'refused', toast };
 }
 
 /** The "Save to Community" checks, in order: stricter than a local save. */

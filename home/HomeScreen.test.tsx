@@ -31,3 +31,53 @@ describe('home screen', () => {
     expect(app.title()).toBe('home');
   });
 });
+
+describe('the "Surprise me" chooser on home', () => {
+  const LIST_KEY = '@ZuZozizUduve:savedchallenges';
+  const chooserShows = () => screen.queryByTestId('surprise-dialog') !== null;
+
+  it('back closes the scene picker first, then the chooser', async () => {
+    const app = await renderApp();
+    await fireEvent.press(screen.getByTestId('surprise-card'));
+    await fireEvent.press(screen.getByTestId('surprise-play'));
+    expect(screen.queryByTestId('home-picker')).not.toBeNull();
+
+    await act(async () => void app.runtime.backChain.press());
+    expect(screen.queryByTestId('home-picker')).toBeNull();
+    expect(chooserShows()).toBe(true);
+    await act(async () => void app.runtime.backChain.press());
+    expect(chooserShows()).toBe(false);
+    expect(app.title()).toBe('home');
+  });
+
+  it('a save that cannot be written keeps the chooser and its workout, and says so', async () => {
+    const app = await renderApp();
+    await fireEvent.press(screen.getByTestId('surprise-card'));
+    const poses = screen.getByTestId('surprise-poses').props.accessibilityLabel as string;
+    const listBefore = await app.storage.getItem(LIST_KEY);
+    app.storage.failNext('setItem', LIST_KEY);
+    await act(async () => void fireEvent.press(screen.getByTestId('surprise-save')));
+
+    expect(app.fakes.toast.shown.map(({ text }) => text)).toEqual([
+      'The workout could not be saved. Please try again.',
+    ]);
+    expect(chooserShows()).toBe(true);
+    expect(screen.getByTestId('surprise-poses').props.accessibilityLabel).toBe(poses);
+    expect(await app.storage.getItem(LIST_KEY)).toEqual(listBefore);
+
+    // The next press saves it, in front of the others.
+    await act(async () => void fireEvent.press(screen.getByTestId('surprise-save')));
+    expect(chooserShows()).toBe(false);
+    const stored = await app.storage.getItem(LIST_KEY);
+    const list = JSON.parse(stored.kind === 'ok' ? (stored.value ?? '[]') : '[]') as { name: string }[];
+    expect(list.map(({ name }) => name)).toEqual([
+      'Easy 20-min flow',
+      'Relaxation',
+      'Advanced',
+      'Sun Salutation A',
+      'Sun Salutation B',
+      'Yoga Challenge',
+      'Create Workout',
+    ]);
+  });
+});

@@ -16,6 +16,10 @@ import { fillParent } from '../ui/fill';
 import { useHomeController } from './useHomeController';
 import { cardForm, entryName } from './workoutCards';
 import { Icon } from '../ui/Icon';
+import { coveredBy } from '../ui/cover';
+import { useFocusOnClose } from '../ui/focus';
+import { SurpriseCard, SurpriseChooser } from './SurpriseChooser';
+import { useSurpriseController } from './useSurpriseController';
 
 /** Drawn on the unknown card, at a fixed size in units of the window width / 550. */
 const UNKNOWN_POSE = lookupPose('pose_3');
@@ -26,14 +30,22 @@ export function HomeScreen() {
   const { width } = useDisplaySize();
   const navigator = useNavigator();
   const side = (2 / 3) * width;
+  const { surprise, surpriseState } = useSurpriseController(
+    controller.openScenePickerFor,
+    () => controller.state.get().phase === 0,
+  );
 
-  // Back from the scene picker, the focus returns to the workout that opened it.
+  // Back from the scene picker, the focus returns to the workout that opened it (the chooser takes
+  // it itself when it was a made workout).
   const snappedCard = useRef<ViewInstance>(null);
   const lastPhase = useRef(state.phase);
   useEffect(() => {
-    if (lastPhase.current === 1 && state.phase === 0) snappedCard.current?.focus?.();
+    if (lastPhase.current === 1 && state.phase === 0 && !surprise.state.get().open)
+      snappedCard.current?.focus?.();
     lastPhase.current = state.phase;
-  }, [state.phase]);
+  }, [state.phase, surprise]);
+  const surpriseCard = useRef<ViewInstance>(null);
+  useFocusOnClose(surpriseCard, surpriseState.open);
 
   if (state.phase === 2) return <StartingView entry={state.chosen} />;
 
@@ -48,7 +60,7 @@ export function HomeScreen() {
   return (
     <Backdrop testID="scene-home">
       <View style={{ flex: 20 }} />
-      <View style={[styles.centred, { flex: 55 }]}>
+      <View style={[styles.centred, { flex: 55 }]} {...coveredBy(surpriseState.open)}>
         <SnapCarousel
           items={state.cards}
           itemWidth={side}
@@ -70,9 +82,13 @@ export function HomeScreen() {
           )}
         />
       </View>
-      <View style={{ flex: 30 }}>
+      <View style={[styles.below, { flex: 30 }]} {...coveredBy(surpriseState.open)}>
         <PageDots count={state.cards.length} active={state.selectedworkout} label="Workout" />
+        <SurpriseCard ref={surpriseCard} onOpen={surprise.open} width={Math.min(width - 32, 360)} />
       </View>
+      {surpriseState.open ? (
+        <SurpriseChooser state={surpriseState} controller={surprise} width={width} />
+      ) : null}
     </Backdrop>
   );
 }
@@ -193,6 +209,7 @@ function StartingView({ entry }: { entry: unknown }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colours.night },
   centred: { justifyContent: 'center' },
+  below: { gap: 14 },
   card: { alignItems: 'center', justifyContent: 'flex-start' },
   cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Over the backdrop's stars: a shadow keeps the lines readable on a light one.

@@ -28,6 +28,8 @@ export interface HomeController {
   snapped(index: number): void;
   /** A tap on a workout card. */
   openScenePicker(): void;
+  /** "Play" on a made workout: the picker, then the start, as for a card. */
+  openScenePickerFor(entry: unknown): void;
   /** A tap on an offered scene card. */
   chooseScene(scene: string): Promise<void>;
   handleAdvertClosed(): void;
@@ -58,6 +60,7 @@ export function createHomeController(ports: HomePorts): HomeController {
     },
     snapped: (index) => send({ type: 'snapped', index }),
     openScenePicker: () => send({ type: 'workoutTapped' }),
+    openScenePickerFor: (entry) => send({ type: 'entryChosen', entry }),
     async chooseScene(scene) {
       if (state.get().phase !== 1) return;
       send({ type: 'sceneChosen' });

@@ -42,6 +42,20 @@ describe('home flow', () => {
     ],
     ['a scene tap outside the picker does nothing', [{ type: 'sceneChosen' }], { phase: 0 }],
     [
+      'a made workout goes to the picker as it is, with no cards and whatever is snapped',
+      [{ type: 'entryChosen', entry: cards('Made')[0] }, { type: 'sceneChosen' }],
+      { phase: 2, chosen: { name: 'Made' } },
+    ],
+    [
+      'a made workout chosen while the picker shows leaves the chosen card',
+      [
+        { type: 'cardsLoaded', cards: cards('A') },
+        { type: 'workoutTapped' },
+        { type: 'entryChosen', entry: cards('Made')[0] },
+      ],
+      { phase: 1, chosen: { name: 'A' } },
+    ],
+    [
       'a snap past the end stays on the last card',
       [
         { type: 'cardsLoaded', cards: cards('A', 'B') },

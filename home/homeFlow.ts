@@ -21,6 +21,8 @@ export type HomeEvent =
   | { type: 'cardsLoaded'; cards: readonly unknown[] | null }
   | { type: 'snapped'; index: number }
   | { type: 'workoutTapped' }
+  /** A workout that is not among the cards (one made on home) goes to the picker as it is. */
+  | { type: 'entryChosen'; entry: unknown }
   | { type: 'sceneChosen' }
   | { type: 'started' }
   | { type: 'back' };
@@ -40,6 +42,8 @@ export function homeFlow(state: HomeState, event: HomeEvent): HomeState {
     case 'workoutTapped':
       if (state.phase !== 0 || state.cards.length === 0) return state;
       return { ...state, phase: 1, chosen: state.cards[state.selectedworkout] ?? null };
+    case 'entryChosen':
+      return state.phase === 0 ? { ...state, phase: 1, chosen: event.entry } : state;
     case 'sceneChosen':
       return state.phase === 1 ? { ...state, phase: 2 } : state;
     case 'started':

@@ -40,6 +40,11 @@ export const ICONS = {
   touch: [stroke('M4.5 10 A7.5 7.5 0 0 1 19.5 10 M7.5 20 V12.5 A4.5 4.5 0 0 1 16.5 12.5 V16 M12 21 V13')],
   arrowDown: [stroke('M12 4 V20 M5 13 L12 20 L19 13')],
   add: [stroke('M12 4 V20 M4 12 H20')],
+  // Two four-pointed sparkles, a large one and a small one above it: a workout made for you.
+  sparkle: [
+    fill('M10 4 L12 11 L19 13 L12 15 L10 22 L8 15 L1 13 L8 11 Z'),
+    fill('M19 1.5 L19.8 4.2 L22.5 5 L19.8 5.8 L19 8.5 L18.2 5.8 L15.5 5 L18.2 4.2 Z'),
+  ],
   back: [stroke('M15 4 L7 12 L15 20')],
   lock: [stroke('M8 11 V7.5 A4 4 0 0 1 16 7.5 V11'), fill('M5 11 H19 V21 H5 Z')],
   forward: [stroke('M9 4 L17 12 L9 20')],

@@ -36,7 +36,9 @@ function expectUsable(control: Control, context: string) {
   expect(control.shown && !control.inert, `${where}: the control shows and is usable`).toBe(true);
   expect(control.ring, `${where}: the focus ring shows`).toBe(true);
   expect(control.name, `${where}: the control has a name`).not.toBe('');
-  expect(['button', 'tab', 'switch', 'input'], `${where}: the control has a role`).toContain(control.role);
+  expect(['button', 'tab', 'switch', 'radio', 'input'], `${where}: the control has a role`).toContain(
+    control.role,
+  );
 }
 
 /** Presses Tab (or Shift+Tab) until the control with this accessible name has the focus. */

@@ -8,8 +8,8 @@ import { RESULTS_DELAY_MS } from '../../state/actions';
 import type { TabKey } from '../../state/navigation';
 
 /**
- * One walk through the whole app on test doubles, touching every screen and every stored key: the
- * statistics (weight arrow), the 30-day programme (a day), the builder (the saved list, a workout
+ * One walk through the whole app on test doubles, touching every screen and every stored key: a
+ * workout made on home and saved, the statistics (weight arrow), the 30-day programme (a day), the builder (the saved list, a workout
  * saved, published and removed again), the live list (a community workout started), the session
  * played to its end with its guidance choice changed, the results counted up and the rating given.
  * Each step says what it expected and did not find; anything thrown or logged as an error is a crash
@@ -90,6 +90,14 @@ export async function tour(app: TourApp): Promise<string[]> {
 
   expectShown('start', 'scene-home');
 
+  // A workout made on home and saved through the same save as the builder's.
+  await app.press('surprise-card');
+  expectShown('surprise', 'surprise-dialog');
+  await fireEvent.changeText(screen.getByTestId('surprise-name'), 'Fault surprise');
+  await app.press('surprise-save');
+  if (app.shows('surprise-dialog')) await app.press('surprise-close');
+  await app.advance(1000);
+
   await app.pressTab('stats');
   expectShown('stats', 'scene-stats');
   await app.press('weight-up');
@@ -110,13 +118,16 @@ export async function tour(app: TourApp): Promise<string[]> {
   await app.advance(1000);
   // A save that could not be written keeps its form open, with the user's name in it, over the list.
   if (app.shows('popup-save')) await app.press('save-cancel');
-  // Back to the builder to remove the workout just saved, leaving the user's own list as it was.
+  // Back to the builder to remove the workouts just saved, leaving the user's own list as it was.
   await app.pressTab('allposes');
   await app.press('builder-open');
-  const remove = screen.queryByLabelText('Remove Fault flow');
-  if (remove) {
-    await fireEvent.press(remove);
-    await app.advance(0);
+  for (const name of ['Fault flow', 'Fault surprise']) {
+    if (!app.shows('popup-open')) await app.press('builder-open');
+    const remove = screen.queryByLabelText(`Remove ${name}`);
+    if (remove) {
+      await fireEvent.press(remove);
+      await app.advance(0);
+    }
   }
   if (app.shows('popup-open')) await app.press('popup-outside');
 

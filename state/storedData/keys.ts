@@ -20,6 +20,8 @@ export const REMINDERS_FLAG_KEY = '@ZuZozizUduve:challengenotify';
 export const RATED_KEY = '@ZuZozizUduve:ratedchallenges';
 /** How much the player says about each pose: see speechGuidanceSchema.ts. */
 export const SPEECH_GUIDANCE_KEY = '@ZuZozizUduve:speechguidance';
+/** Where a workout that did not finish stopped, for home's resume offer: see interruptedWorkoutSchema.ts. */
+export const INTERRUPTED_WORKOUT_KEY = '@ZuZozizUduve:interruptedworkout';
 
 export const STORED_KEY_NAMES = [
   SAVED_STATS_KEY,
@@ -30,6 +32,7 @@ export const STORED_KEY_NAMES = [
   REMINDERS_FLAG_KEY,
   RATED_KEY,
   SPEECH_GUIDANCE_KEY,
+  INTERRUPTED_WORKOUT_KEY,
 ] as const;
 
 export type StoredKeyName = (typeof STORED_KEY_NAMES)[number];

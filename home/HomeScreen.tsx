@@ -13,7 +13,9 @@ import { lookupPose } from '../catalogue/poses';
 import { useNavigator } from '../ui/RuntimeContext';
 import { BackgroundPicker } from '../ui/BackgroundPicker';
 import { fillParent } from '../ui/fill';
+import { ResumeOfferCard } from './ResumeOfferCard';
 import { useHomeController } from './useHomeController';
+import { useResumeOffer } from './useResumeOffer';
 import { cardForm, entryName } from './workoutCards';
 import { Icon } from '../ui/Icon';
 
@@ -23,6 +25,7 @@ const UNKNOWN_POSE = lookupPose('pose_3');
 /** The home scene: the workout carousel, then the scene picker, then "Starting". */
 export function HomeScreen() {
   const { controller, state } = useHomeController();
+  const resume = useResumeOffer();
   const { width } = useDisplaySize();
   const navigator = useNavigator();
   const side = (2 / 3) * width;
@@ -47,7 +50,16 @@ export function HomeScreen() {
 
   return (
     <Backdrop testID="scene-home">
-      <View style={{ flex: 20 }} />
+      {/* Grows past its share to fit the resume offer; the carousel's share gives way. */}
+      <View style={styles.top}>
+        {resume.offer ? (
+          <ResumeOfferCard
+            text={resume.offer.text}
+            onResume={resume.controller.resume}
+            onDiscard={resume.controller.discard}
+          />
+        ) : null}
+      </View>
       <View style={[styles.centred, { flex: 55 }]}>
         <SnapCarousel
           items={state.cards}
@@ -193,6 +205,7 @@ function StartingView({ entry }: { entry: unknown }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colours.night },
   centred: { justifyContent: 'center' },
+  top: { flexGrow: 20, flexShrink: 0, flexBasis: 'auto' },
   card: { alignItems: 'center', justifyContent: 'flex-start' },
   cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Over the backdrop's stars: a shadow keeps the lines readable on a light one.

@@ -125,11 +125,15 @@ describe('what the player stores', () => {
   });
 });
 
+const { at: _at, ...withoutTime } = RECORD;
+/** The same record with its members in another order. */
+const atFirst = { at: NOW, ...withoutTime };
+
 describe('the stored text', () => {
   const text = (change: Record<string, unknown>) => JSON.stringify({ ...RECORD, ...change });
   it.each<[string, string, boolean]>([
     ['as the app writes it', interruptedWorkoutText(RECORD), true],
-    ['members in another order', JSON.stringify({ at: NOW, ...RECORD }), true],
+    ['members in another order', JSON.stringify(atFirst), true],
     ['a negative countdown after a swipe', text({ countdown: -984 }), true],
     ['not JSON', '{"name', false],
     ['numbers as text', text({ pose: '4' }), false],
@@ -147,7 +151,7 @@ describe('the stored text', () => {
   });
 
   it('is written in one order, whatever order the record came in', () => {
-    const shuffled = JSON.parse(JSON.stringify({ at: NOW, ...RECORD })) as InterruptedWorkout;
+    const shuffled = JSON.parse(JSON.stringify(atFirst)) as InterruptedWorkout;
     expect(interruptedWorkoutText(shuffled)).toBe(interruptedWorkoutText(RECORD));
     expect(Object.keys(JSON.parse(interruptedWorkoutText(RECORD)) as object)).toEqual([
       'name',

@@ -1,4 +1,9 @@
-import { SAVED_STATS_KEY, CHALLENGE_COUNT_KEY, LAST_COUNTED_KEY } from '../state/storedData/keys';
+import {
+  SAVED_STATS_KEY,
+  CHALLENGE_COUNT_KEY,
+  INTERRUPTED_WORKOUT_KEY,
+  LAST_COUNTED_KEY,
+} from '../state/storedData/keys';
 import { backupKeyFor } from '../services/storage/keyQueue';
 import { tourFailing } from './support/failedWrites';
 import { STORED_KEYS, usedPhone } from './support/storedKeys';
@@ -12,24 +17,28 @@ import { attempt, byForm, CATEGORY } from './support/tally';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
-// The short form tries the keys holding progress, and a time written over unreadable text.
+// The short form tries the keys holding progress, a time written over unreadable text, and where a
+// workout stopped (written at every pose change and cleared at its end).
 const keys = STORED_KEYS.map(({ key }) => key);
 const UNREADABLE = '{"oops';
 
 describe('every write of one key failing', () => {
-  it.each(byForm(keys, [SAVED_STATS_KEY, CHALLENGE_COUNT_KEY]))('%s', async (key) => {
-    const seeded = usedPhone();
-    const lost = await attempt(CATEGORY.failedWrites, `every write of ${key}`, async () => {
-      const run = await tourFailing(seeded, (_n, written) => written === key);
-      const kept = run.final(key) === seeded[key] ? [] : [`${key} did not keep its record`];
-      return [...run.problems, ...kept];
-    });
-    expect(lost).toEqual([]);
-  });
+  it.each(byForm(keys, [SAVED_STATS_KEY, CHALLENGE_COUNT_KEY, INTERRUPTED_WORKOUT_KEY]))(
+    '%s',
+    async (key) => {
+      const seeded = usedPhone();
+      const lost = await attempt(CATEGORY.failedWrites, `every write of ${key}`, async () => {
+        const run = await tourFailing(seeded, (_n, written) => written === key);
+        const kept = run.final(key) === seeded[key] ? [] : [`${key} did not keep its record`];
+        return [...run.problems, ...kept];
+      });
+      expect(lost).toEqual([]);
+    },
+  );
 });
 
 describe('the backup of unreadable text failing', () => {
-  it.each(byForm(keys, [SAVED_STATS_KEY, LAST_COUNTED_KEY]))('%s', async (key) => {
+  it.each(byForm(keys, [SAVED_STATS_KEY, LAST_COUNTED_KEY, INTERRUPTED_WORKOUT_KEY]))('%s', async (key) => {
     const seeded = { ...usedPhone(), [key]: UNREADABLE };
     const lost = await attempt(CATEGORY.failedWrites, `the backup of ${key}`, async () => {
       const run = await tourFailing(seeded, (_n, written) => written === backupKeyFor(key));

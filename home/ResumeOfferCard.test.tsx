@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../app/renderApp.testutil';
 import { FAKE_START_MS } from '../services/testing';
-import { SAVE_DELAY_MS } from '../session/results';
 import { RESULTS_DELAY_MS } from '../state/actions';
 import { RESUME_WINDOW_MS } from '../state/interruptedWorkout';
 import {
@@ -35,6 +34,9 @@ const STATS = JSON.stringify([
   { selectedbackground: 'b_gym' },
   { level: 1 },
 ]);
+
+/** The results add the card to the totals this long after they open. */
+const TOTALS_DELAY_MS = 2000;
 
 async function openHome(stored: Record<string, string>) {
   const app = await renderApp(stored);
@@ -96,7 +98,7 @@ describe('the resume offer on home', () => {
     expect(app.storage.peek(KEY)).toBeUndefined();
     await app.advance(RESULTS_DELAY_MS);
     expect(app.title()).toBe('finished');
-    await app.advance(SAVE_DELAY_MS);
+    await app.advance(TOTALS_DELAY_MS);
     // 128 ticks in all: 11 calories, 2 minutes, 2 poses, as if it had never stopped.
     expect(app.runtime.store.getState().play.score).toMatchObject({ calories: 11, time: 128 });
     expect(app.runtime.store.getState().stats.loaded_stats.slice(0, 3)).toEqual([

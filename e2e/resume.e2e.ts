@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectAccessible, expectScene, openApp, startWorkout } from './support/app';
+import { expectAccessible, expectScene, openApp, START_TIME, startWorkout } from './support/app';
+import { boxOf, expectInside } from './support/boxes';
 
 const STATS_KEY = '@ZuZozizUduve:savedstats';
 const RESUME_KEY = '@ZuZozizUduve:interruptedworkout';
@@ -129,4 +130,51 @@ test('"Discard" removes the offer, and an ended workout leaves none', async ({ p
   await expectScene(page, 'home');
   await expect(offer(page)).toBeHidden();
   expect(await stored(page, RESUME_KEY)).toBeNull();
+});
+
+test.describe('the offer fits the window', () => {
+  // A long name stopped an hour before the page opens, at the widest count of poses a phone shows.
+  const record = {
+    name: 'Slow evening stretch for two',
+    poses: Array.from({ length: 13 }, (_, i) => `pose_${i + 1}`),
+    pose: 11,
+    countdown: 520,
+    hold: 60,
+    scene: 'b_beach',
+    calories: 40,
+    ticks: 700,
+    community: 0,
+    at: START_TIME.getTime() - 3_600_000,
+  };
+  for (const size of [
+    { width: 320, height: 568 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`at ${size.width}×${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await page.addInitScript(({ key, text }) => localStorage.setItem(key, text), {
+        key: RESUME_KEY,
+        text: JSON.stringify(record),
+      });
+      await openApp(page);
+      await expect(offer(page).getByTestId('resume-offer-text')).toHaveText(
+        'Resume Slow evening stretch for two — pose 12 of 13',
+      );
+      const column = { name: 'the column', box: page.getByTestId('app-column') };
+      for (const part of ['resume-offer', 'resume-offer-text', 'resume-offer-resume', 'resume-offer-discard'])
+        await expectInside(part, page.getByTestId(part), column);
+      // The offer sits above the workout cards, clear of them.
+      const card = await boxOf(page.getByTestId('home-card-0'));
+      const shown = await boxOf(offer(page));
+      expect(shown.y + shown.height).toBeLessThanOrEqual(card.y);
+      // And the cards' lines stay clear of the page dots below them.
+      const length = await boxOf(page.getByTestId('home-card-length-0'));
+      const dots = await boxOf(page.getByTestId('scene-home').getByTestId('page-dots'));
+      expect(length.y + length.height).toBeLessThanOrEqual(dots.y);
+      await expectInside('the first workout card', page.getByTestId('home-card-0'), {
+        name: 'the carousel',
+        box: page.getByTestId('workout-carousel'),
+      });
+    });
+  }
 });

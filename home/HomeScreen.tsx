@@ -50,8 +50,8 @@ export function HomeScreen() {
 
   return (
     <Backdrop testID="scene-home">
-      {/* Grows past its share to fit the resume offer; the carousel's share gives way. */}
-      <View style={styles.top}>
+      {/* The resume offer takes the height it needs in place of the space above the cards. */}
+      <View style={resume.offer ? styles.offerRow : styles.top}>
         {resume.offer ? (
           <ResumeOfferCard
             text={resume.offer.text}
@@ -205,7 +205,8 @@ function StartingView({ entry }: { entry: unknown }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colours.night },
   centred: { justifyContent: 'center' },
-  top: { flexGrow: 20, flexShrink: 0, flexBasis: 'auto' },
+  top: { flex: 20 },
+  offerRow: { flexShrink: 0 },
   card: { alignItems: 'center', justifyContent: 'flex-start' },
   cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Over the backdrop's stars: a shadow keeps the lines readable on a light one.

@@ -21,24 +21,23 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 // workout stopped (written at every pose change and cleared at its end).
 const keys = STORED_KEYS.map(({ key }) => key);
 const UNREADABLE = '{"oops';
+const ALL_FAILING_SHORT = [SAVED_STATS_KEY, CHALLENGE_COUNT_KEY, INTERRUPTED_WORKOUT_KEY];
+const BACKUP_FAILING_SHORT = [SAVED_STATS_KEY, LAST_COUNTED_KEY, INTERRUPTED_WORKOUT_KEY];
 
 describe('every write of one key failing', () => {
-  it.each(byForm(keys, [SAVED_STATS_KEY, CHALLENGE_COUNT_KEY, INTERRUPTED_WORKOUT_KEY]))(
-    '%s',
-    async (key) => {
-      const seeded = usedPhone();
-      const lost = await attempt(CATEGORY.failedWrites, `every write of ${key}`, async () => {
-        const run = await tourFailing(seeded, (_n, written) => written === key);
-        const kept = run.final(key) === seeded[key] ? [] : [`${key} did not keep its record`];
-        return [...run.problems, ...kept];
-      });
-      expect(lost).toEqual([]);
-    },
-  );
+  it.each(byForm(keys, ALL_FAILING_SHORT))('%s', async (key) => {
+    const seeded = usedPhone();
+    const lost = await attempt(CATEGORY.failedWrites, `every write of ${key}`, async () => {
+      const run = await tourFailing(seeded, (_n, written) => written === key);
+      const kept = run.final(key) === seeded[key] ? [] : [`${key} did not keep its record`];
+      return [...run.problems, ...kept];
+    });
+    expect(lost).toEqual([]);
+  });
 });
 
 describe('the backup of unreadable text failing', () => {
-  it.each(byForm(keys, [SAVED_STATS_KEY, LAST_COUNTED_KEY, INTERRUPTED_WORKOUT_KEY]))('%s', async (key) => {
+  it.each(byForm(keys, BACKUP_FAILING_SHORT))('%s', async (key) => {
     const seeded = { ...usedPhone(), [key]: UNREADABLE };
     const lost = await attempt(CATEGORY.failedWrites, `the backup of ${key}`, async () => {
       const run = await tourFailing(seeded, (_n, written) => written === backupKeyFor(key));

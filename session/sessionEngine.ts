@@ -164,22 +164,16 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
       : null;
 
   // In a break the session goes on with the next pose, from its start.
-  const progress = (): ResumePoint =>
-    breaks.stage() === null
-      ? {
-          currentpose: challenge.currentpose,
-          countdown: timeLeft,
-          pose_time,
-          calories: scoreCard.calories,
-          ticks: schedule.count(),
-        }
-      : {
-          currentpose: challenge.currentpose + 1,
-          countdown: FULL_POSE,
-          pose_time,
-          calories: scoreCard.calories,
-          ticks: schedule.count(),
-        };
+  const progress = (): ResumePoint => {
+    const inBreak = breaks.stage() !== null;
+    return {
+      currentpose: challenge.currentpose + (inBreak ? 1 : 0),
+      countdown: inBreak ? FULL_POSE : timeLeft,
+      pose_time,
+      calories: scoreCard.calories,
+      ticks: schedule.count(),
+    };
+  };
   // Once the user has ended the workout, nothing more is saved to resume.
   let ended = false;
   const saveProgress = () => {

@@ -140,3 +140,37 @@ test('the main journey works from the keyboard alone', async ({ page }) => {
   );
   expect(saved[0]).toMatchObject({ name: 'Keyboard Flow' });
 });
+
+test('a workout left mid-pose is resumed or discarded from the keyboard alone', async ({ page }) => {
+  await openApp(page);
+  await page.evaluate(() =>
+    window.__tavrin?.startWorkout(['pose_22', 'pose_2', 'pose_82'], 'Keyboard resume'),
+  );
+  await expectScene(page, 'poses');
+  await page.clock.runFor(70_000);
+  await page.reload();
+  await expectScene(page, 'home');
+  await expect(page.getByTestId('resume-offer-text')).toHaveText('Resume Keyboard resume — pose 2 of 3');
+
+  // "Discard" from the keyboard; the next Tab still finds the page's controls.
+  await activate(page, 'Discard');
+  await expect(page.getByTestId('resume-offer')).toBeHidden();
+  await tabTo(page, 'Home');
+
+  await page.evaluate(() =>
+    window.__tavrin?.startWorkout(['pose_22', 'pose_2', 'pose_82'], 'Keyboard resume'),
+  );
+  await page.clock.runFor(70_000);
+  await page.reload();
+  await expectScene(page, 'home');
+
+  // "Resume" opens the player paused, its "Resume" focused; Enter goes on with the second pose.
+  await activate(page, 'Resume');
+  await expectScene(page, 'poses');
+  await expect(button(page, 'Resume')).toBeFocused();
+  await expectOnlyInReach(page, [...TAB_BAR, 'Resume', 'End workout']);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('paused-view')).toBeHidden();
+  await expect(page.getByTestId('pose-figure')).toHaveAttribute('aria-label', 'Cobra');
+  expect(await playing(page)).toBe('Keyboard resume');
+});

@@ -13,7 +13,9 @@ import { lookupPose } from '../catalogue/poses';
 import { useNavigator } from '../ui/RuntimeContext';
 import { BackgroundPicker } from '../ui/BackgroundPicker';
 import { fillParent } from '../ui/fill';
+import { ResumeOfferCard } from './ResumeOfferCard';
 import { useHomeController } from './useHomeController';
+import { useResumeOffer } from './useResumeOffer';
 import { cardForm, entryName } from './workoutCards';
 import { Icon } from '../ui/Icon';
 import { coveredBy } from '../ui/cover';
@@ -27,6 +29,7 @@ const UNKNOWN_POSE = lookupPose('pose_3');
 /** The home scene: the workout carousel, then the scene picker, then "Starting". */
 export function HomeScreen() {
   const { controller, state } = useHomeController();
+  const resume = useResumeOffer();
   const { width } = useDisplaySize();
   const navigator = useNavigator();
   const side = (2 / 3) * width;
@@ -59,7 +62,16 @@ export function HomeScreen() {
 
   return (
     <Backdrop testID="scene-home">
-      <View style={{ flex: 20 }} />
+      {/* The resume offer takes the height it needs in place of the space above the cards. */}
+      <View style={resume.offer ? styles.offerRow : styles.top} {...coveredBy(surpriseState.open)}>
+        {resume.offer ? (
+          <ResumeOfferCard
+            text={resume.offer.text}
+            onResume={resume.controller.resume}
+            onDiscard={resume.controller.discard}
+          />
+        ) : null}
+      </View>
       <View style={[styles.centred, { flex: 55 }]} {...coveredBy(surpriseState.open)}>
         <SnapCarousel
           items={state.cards}
@@ -210,6 +222,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colours.night },
   centred: { justifyContent: 'center' },
   below: { gap: 14 },
+  top: { flex: 20 },
+  offerRow: { flexShrink: 0 },
   card: { alignItems: 'center', justifyContent: 'flex-start' },
   cardPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Over the backdrop's stars: a shadow keeps the lines readable on a light one.

@@ -4,7 +4,7 @@ import type { Clock } from '../services/clock/types';
 import type { Pose } from '../catalogue/pose';
 import type { PoseGuidance } from '../catalogue/poseGuidance';
 import type { SpeechOptions } from '../services/speech/types';
-import { ScoreCard, type Challenge, type PoseSlot } from '../state/records';
+import { ScoreCard, type Challenge, type PoseSlot, type ResumePoint } from '../state/records';
 import type { GuidanceChoice } from '../state/storedData/speechGuidanceSchema';
 import { breakFollows, createBreakStep, type BreakPorts } from './breakStep';
 import { DEFAULT_HOLD_TIME, FULL_POSE, countdownStep, nextPoseTime, type PoseTime } from '../state/poseTicks';
@@ -43,6 +43,13 @@ export interface SessionPorts extends BreakPorts {
   addBackHandler?(handler: () => boolean): () => void;
   /** Called exactly once, with the completed card (`time` and `stats` set), at the end of the last pose. */
   onFinish(scorecard: ScoreCard): void;
+  /**
+   * Where the session would go on if it stopped now: at its start, at every pose change (a break
+   * counts as the next pose), on pause and on going to the background.
+   */
+  saveProgress?(point: ResumePoint): void;
+  /** Nothing is left to resume: the workout finished (before `onFinish`) or the user ended it. */
+  clearProgress?(): void;
 }
 
 /** What the player screen and its views use. */
@@ -62,6 +69,8 @@ export interface SessionEngine {
   resume(): void;
   /** For AppState: going to the background pauses a posing session; coming back leaves the "Paused" view to the user. */
   setAppActive(active: boolean): void;
+  /** The user ended the workout ("End"): nothing is left to resume. The screen closes the engine. */
+  end(): void;
 }
 
 // Placeholder challenges carry marker texts instead of poses: only a real record is shown or spoken.
@@ -73,19 +82,24 @@ const asPose = (entry: unknown): PoseSlot =>
 /**
  * The pose countdown, composed with the tick schedule (when ticks run), the zoom animator and the
  * break step. A break or pause takes time out of the schedule; the last pose hands over the card.
+ * A Challenge with a resume point opens there, paused, with the counts it had, so it ends with the
+ * card it would have had without the stop.
  */
 export function createSessionEngine(challenge: Challenge, ports: SessionPorts): SessionEngine {
   const timers = createTimerScope(ports.clock);
   const scoreCard = new ScoreCard(challenge.maxpose);
+  const resumed = challenge.resume;
 
   // The break step tells `break` and `advert` apart while the session is open.
   let lifecycle: 'ready' | 'open' | 'finished' | 'closed' = 'ready';
   let paused = false;
-  let pose_time: PoseTime = DEFAULT_HOLD_TIME;
+  let pose_time: PoseTime = resumed?.pose_time ?? DEFAULT_HOLD_TIME;
   let ttson = true;
-  let timeLeft = FULL_POSE;
+  let timeLeft = resumed?.countdown ?? FULL_POSE;
+  if (resumed) scoreCard.calories = resumed.calories;
   let awake = false;
   let voice: PoseVoice | null = null;
+  let voiceOwed = resumed !== undefined;
   const removals: (() => void)[] = [];
 
   const breaks = createBreakStep(ports, { changed: () => publish(), left: leaveBreak });
@@ -149,10 +163,29 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
         })
       : null;
 
+  // In a break the session goes on with the next pose, from its start.
+  const progress = (): ResumePoint => {
+    const inBreak = breaks.stage() !== null;
+    return {
+      currentpose: challenge.currentpose + (inBreak ? 1 : 0),
+      countdown: inBreak ? FULL_POSE : timeLeft,
+      pose_time,
+      calories: scoreCard.calories,
+      ticks: schedule.count(),
+    };
+  };
+  // Once the user has ended the workout, nothing more is saved to resume.
+  let ended = false;
+  const saveProgress = () => {
+    if (isLive() && !ended) ports.saveProgress?.(progress());
+  };
+
   /** One countdown step; the schedule has counted the tick. `onTime` is false for a stale one. */
   function step(onTime: boolean) {
     const t = timeLeft;
-    if (t === FULL_POSE) voice = voiceFor(currentEntry());
+    // A resumed pose gets its voice at its first tick: it says the name again, then the cues still due.
+    if (t === FULL_POSE || voiceOwed) voice = voiceFor(currentEntry());
+    voiceOwed = false;
     // The voice hears every tick, so what fell due on a stale one or in silence is never said late.
     const due = voice?.tick({
       countdown: t,
@@ -180,6 +213,7 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
       scoreCard.time = schedule.count();
       scoreCard.setStats();
       publish();
+      ports.clearProgress?.();
       ports.onFinish(scoreCard);
       return;
     }
@@ -188,9 +222,11 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
       // The break starts at the tick that ended the pose, not when its timer happened to run.
       schedule.suspend(schedule.latestTickPlanned());
       publish();
+      saveProgress();
       return;
     }
     startNewPose();
+    saveProgress();
   }
 
   function startNewPose() {
@@ -213,6 +249,7 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
     // A paused session should not hold the screen on.
     setAwake(false);
     publish();
+    saveProgress();
   }
 
   function resume() {
@@ -235,10 +272,13 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
       setAwake(true);
       zoom.pickTarget();
       removals.push(ports.addAdClosedListener(breaks.advertClosed));
-      schedule.start();
+      schedule.start(resumed?.ticks ?? 0);
       zoom.start();
       if (ports.addBackHandler) removals.push(ports.addBackHandler(breaks.backKey));
       publish();
+      // A resumed session waits for the user's "Resume"; pausing saves where it stands.
+      if (resumed) pause();
+      else saveProgress();
     },
     close() {
       if (lifecycle === 'closed') return;
@@ -270,8 +310,15 @@ export function createSessionEngine(challenge: Challenge, ports: SessionPorts): 
     pause,
     resume,
     setAppActive(active) {
+      if (active) return;
       // Only posing time matters; an interstitial advert itself sends the app to the background.
-      if (!active && posing()) pause();
+      if (posing() && !paused) pause();
+      else saveProgress();
+    },
+    end() {
+      if (!isLive() || ended) return;
+      ended = true;
+      ports.clearProgress?.();
     },
   };
 }

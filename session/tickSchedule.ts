@@ -26,7 +26,8 @@ export interface TickSchedule {
   count(): number;
   /** The planned time of the latest tick. */
   latestTickPlanned(): number;
-  start(): void;
+  /** Starts now; `fromCount` ticks already ran (a resumed session), so the next is tick fromCount + 1. */
+  start(fromCount?: number): void;
   /** Leaves time out from `since` until the ticks resume; while suspended, a later `since` changes nothing. */
   suspend(since: number): void;
   /** Goes on, if suspended and ticks are due again. */
@@ -79,8 +80,10 @@ export function createTickSchedule(timers: Clock, hooks: TickHooks): TickSchedul
   return {
     count: () => ticks,
     latestTickPlanned: () => latestPlanned,
-    start() {
-      startedAt = timers.now();
+    start(fromCount = 0) {
+      ticks = fromCount;
+      startedAt = timers.now() - fromCount * TICK_MS;
+      latestPlanned = plannedTime(ticks);
       scheduleNext();
     },
     suspend(since) {

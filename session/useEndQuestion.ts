@@ -18,7 +18,10 @@ export function useEndQuestion(engine: SessionEngine) {
       paused: () => engine.getState().paused,
       pause: engine.pause,
       resume: engine.resume,
-      leave: () => navigator.close('poses'),
+      leave: () => {
+        engine.end();
+        navigator.close('poses');
+      },
     }),
   );
   const asking = useSyncExternalStore(question.asking.subscribe, question.asking.get);

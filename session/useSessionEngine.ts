@@ -1,8 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
 
+import { onAppActivity } from '../services/appActivity/appActivity';
 import { useNavigator, usePoseGuidance, useServices } from '../ui/RuntimeContext';
 import { finishSession } from '../state/actions';
+import { interruptionOf } from '../state/interruptedWorkout';
+import { clearInterruptedWorkout, saveInterruptedWorkout } from '../state/interruptedWorkoutActions';
 import { advertPorts } from '../state/advertPorts';
 import { useAppStore } from '../state/hooks';
 import { createSessionEngine, type SessionEngine } from './sessionEngine';
@@ -20,8 +22,9 @@ export function useSessionEngine(): { engine: SessionEngine; state: SessionState
   const navigator = useNavigator();
   const poseGuidance = usePoseGuidance();
 
-  const [engine] = useState(() =>
-    createSessionEngine(store.getState().activechallenge.challenge, {
+  const [engine] = useState(() => {
+    const challenge = store.getState().activechallenge.challenge;
+    return createSessionEngine(challenge, {
       clock: services.clock,
       random: Math.random,
       speak: (text, options) => services.speech.speak(text, options),
@@ -32,17 +35,26 @@ export function useSessionEngine(): { engine: SessionEngine; state: SessionState
       addAdClosedListener: (listener) => services.adverts.addCloseListener(listener),
       currentSceneTitle: () => navigator.currentTitle(),
       onFinish: (card) => store.dispatch(finishSession(card)),
-    }),
-  );
+      saveProgress: (point) => {
+        const { stats } = store.getState();
+        const record = interruptionOf(
+          challenge,
+          point,
+          stats.loaded_stats[7]?.selectedbackground,
+          services.clock.now(),
+        );
+        if (record) void saveInterruptedWorkout(services.storage, record);
+      },
+      clearProgress: () => void clearInterruptedWorkout(services.storage),
+    });
+  });
 
   useEffect(() => {
     engine.open();
-    // Going to the background (or hiding the browser tab) pauses the session.
-    const subscription = AppState.addEventListener('change', (status) =>
-      engine.setAppActive(status === 'active'),
-    );
+    // Going to the background (or hiding or leaving the browser tab) pauses the session and saves it.
+    const removeActivityListener = onAppActivity((active) => engine.setAppActive(active));
     return () => {
-      subscription.remove();
+      removeActivityListener();
       engine.close();
     };
   }, [engine]);

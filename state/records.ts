@@ -1,5 +1,6 @@
 import type { Pose } from '../catalogue/pose';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
+import type { PoseTime } from './poseTicks';
 import { wholeMinutes } from './workoutLength';
 
 /** A pose slot of a workout: the catalogue's Pose, or nothing where the catalogue did not know the key. */
@@ -14,6 +15,19 @@ export class WorkoutDefinition {
 }
 
 /**
+ * Where a session that stopped goes on: the pose reached (also `Challenge.currentpose`), its countdown,
+ * the hold time and what the session had counted. A Challenge made to resume one carries it, and the
+ * player opens there, paused.
+ */
+export type ResumePoint = {
+  readonly currentpose: number;
+  readonly countdown: number;
+  readonly pose_time: PoseTime;
+  readonly calories: number;
+  readonly ticks: number;
+};
+
+/**
  * The running session. The player advances `currentpose` in place while the store holds this very
  * object, so it is a mutable class and the store must never freeze or copy it.
  */
@@ -25,8 +39,10 @@ export class Challenge {
     readonly workout: WorkoutDefinition,
     readonly community: 0 | 1 | undefined,
     readonly achallenge?: CommunityEntry,
+    readonly resume?: ResumePoint,
   ) {
     this.maxpose = workout.poses.length;
+    if (resume) this.currentpose = resume.currentpose;
   }
 
   /** No bound check: the player calls this only while a later pose exists. */

@@ -1,5 +1,6 @@
 import {
   CHALLENGE_COUNT_KEY,
+  INTERRUPTED_WORKOUT_KEY,
   LAST_COUNTED_KEY,
   LAST_SAVED_ONLINE_KEY,
   PENDING_PUBLICATIONS_KEY,
@@ -68,6 +69,40 @@ function workoutListForm(text: string): boolean {
         typeof entry.name === 'string' &&
         isStrings(entry.poses),
     )
+  );
+}
+
+const INTERRUPTED_MEMBERS = [
+  'name',
+  'poses',
+  'pose',
+  'countdown',
+  'hold',
+  'scene',
+  'calories',
+  'ticks',
+  'community',
+];
+
+/** The app writes where a workout stopped as one compact object, members in a fixed order. */
+function interruptedForm(text: string): boolean {
+  const value = parse(text);
+  if (!isRecord(value) || !canonical(text)) return false;
+  const members = Object.keys(value);
+  const expected = [...INTERRUPTED_MEMBERS, ...('rate' in value ? ['rate'] : []), 'at'];
+  return (
+    json(members) === json(expected) &&
+    typeof value.name === 'string' &&
+    Array.isArray(value.poses) &&
+    value.poses.length > 0 &&
+    value.poses.every((key: unknown) => key === null || typeof key === 'string') &&
+    ['pose', 'countdown', 'hold', 'calories', 'ticks', 'at'].every((member) =>
+      Number.isInteger(value[member]),
+    ) &&
+    (value.pose as number) >= 0 &&
+    (value.pose as number) < value.poses.length &&
+    typeof value.scene === 'string' &&
+    (value.community === 0 || value.community === 1)
   );
 }
 
@@ -169,6 +204,18 @@ const digits = (count: number) => '1'.repeat(count);
 const TEN_POSES = Array.from({ length: 10 }, (_, i) => `pose_${i + 1}`);
 const WAITING = { key: '-Kleftoffline0000001', type: 'solo', name: 'Left offline', poses: TEN_POSES };
 const WAITING_RATING = { id: 'rating-1', key: '-Kfaultsuite00000002', stars: 4 };
+const INTERRUPTED = {
+  name: 'Relaxation',
+  poses: ['pose_22', 'pose_2', 'pose_82', 'pose_25', 'pose_73', 'pose_85', 'pose_48'],
+  pose: 4,
+  countdown: 520,
+  hold: 90,
+  scene: 'b_japan',
+  calories: 22,
+  ticks: 290,
+  community: 0,
+  at: FAKE_START_MS - 3_600_000,
+};
 
 export const STORED_KEYS: readonly StoredKey[] = [
   {
@@ -274,6 +321,15 @@ export const STORED_KEYS: readonly StoredKey[] = [
     negative: json({ pending: [{ ...WAITING_RATING, stars: -4 }] }),
     huge: json({ pending: [{ ...WAITING_RATING, key: 'k'.repeat(MB) }] }),
     ownForm: pendingForm(PENDING_RATINGS_KEY),
+  },
+  {
+    key: INTERRUPTED_WORKOUT_KEY,
+    record: json(INTERRUPTED),
+    wrongShape: json([INTERRUPTED]),
+    numbersAsText: json({ ...INTERRUPTED, pose: '4', ticks: '290', at: String(INTERRUPTED.at) }),
+    negative: json({ ...INTERRUPTED, pose: -1, calories: -22, ticks: -290 }),
+    huge: json({ ...INTERRUPTED, poses: Array.from({ length: MB / 10 }, (_, i) => `pose_${(i % 99) + 1}`) }),
+    ownForm: interruptedForm,
   },
 ];
 

@@ -24,6 +24,8 @@ export const SPEECH_GUIDANCE_KEY = '@ZuZozizUduve:speechguidance';
 export const PENDING_PUBLICATIONS_KEY = '@ZuZozizUduve:pendingpublications';
 /** Ratings not yet confirmed by the database, sent again until they are: see pendingSchema.ts. */
 export const PENDING_RATINGS_KEY = '@ZuZozizUduve:pendingratings';
+/** Where a workout that did not finish stopped, for home's resume offer: see interruptedWorkoutSchema.ts. */
+export const INTERRUPTED_WORKOUT_KEY = '@ZuZozizUduve:interruptedworkout';
 
 export const STORED_KEY_NAMES = [
   SAVED_STATS_KEY,
@@ -36,6 +38,7 @@ export const STORED_KEY_NAMES = [
   SPEECH_GUIDANCE_KEY,
   PENDING_PUBLICATIONS_KEY,
   PENDING_RATINGS_KEY,
+  INTERRUPTED_WORKOUT_KEY,
 ] as const;
 
 export type StoredKeyName = (typeof STORED_KEY_NAMES)[number];

@@ -361,3 +361,41 @@ export const SPEECH_GUIDANCE_FIXTURES: Fixture<SpeechGuidanceReading>[] = [
   { form: 'not JSON', text: '{"oops', expected: null },
   { form: 'a number', text: '2', expected: null },
 ];
+
+// ---- @ZuZozizUduve:interruptedworkout
+
+const STOPPED = {
+  name: 'Relaxation',
+  poses: ['pose_22', 'pose_2', null, 'pose_82'],
+  pose: 2,
+  countdown: 520,
+  hold: 90,
+  scene: 'b_japan',
+  calories: 22,
+  ticks: 290,
+  community: 0,
+  at: Date.UTC(2026, 5, 1, 8),
+};
+const SHARED_STOP = {
+  ...STOPPED,
+  community: 1,
+  rate: { name: 'Shared flow', thekey: '-Kabc' },
+  at: STOPPED.at,
+};
+
+/** Where a workout stopped as home reads it; null is unreadable (not offered, backed up before a new one). */
+export const INTERRUPTED_WORKOUT_FIXTURES: Fixture<unknown>[] = [
+  { form: 'a home workout, as the player writes it', text: json(STOPPED), expected: STOPPED },
+  { form: 'a community workout with its rating entry', text: json(SHARED_STOP), expected: SHARED_STOP },
+  {
+    form: 'a community workout listed without a key',
+    text: json({ ...SHARED_STOP, rate: { name: 'Shared flow' } }),
+    expected: { ...SHARED_STOP, rate: { name: 'Shared flow' } },
+  },
+  { form: 'numbers as text', text: json({ ...STOPPED, pose: '2' }), expected: null },
+  { form: 'a list', text: json([STOPPED]), expected: null },
+  { form: 'empty text', text: '', expected: null },
+  { form: '"null"', text: 'null', expected: null },
+  { form: 'not JSON', text: '{"oops', expected: null },
+  { form: 'truncated', text: json(STOPPED).slice(0, 40), expected: null },
+];

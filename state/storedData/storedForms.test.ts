@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { BUILT_IN_WORKOUTS } from '../../catalogue/builtInWorkouts';
 import { parseStoredStats, storedDefaultStats } from '../playerStats';
 import { dayCountText, readDayCount } from './dayCountSchema';
+import { readInterruptedWorkout } from './interruptedWorkoutSchema';
 import { lastCountedText, readLastCounted } from './lastCountedSchema';
 import { playerStatsText } from './playerStatsSchema';
 import { publicationTimeText, readPublicationTime } from './publicationTimeSchema';
@@ -12,6 +13,7 @@ import { readRemindersFlag, remindersFlagText } from './remindersFlagSchema';
 import { readSpeechGuidance, speechGuidanceText } from './speechGuidanceSchema';
 import {
   DAY_COUNT_FIXTURES,
+  INTERRUPTED_WORKOUT_FIXTURES,
   LAST_COUNTED_FIXTURES,
   PUBLICATION_TIME_FIXTURES,
   RATED_NAMES_FIXTURES,
@@ -31,6 +33,7 @@ import {
 } from './workoutListSchema';
 import {
   CHALLENGE_COUNT_KEY,
+  INTERRUPTED_WORKOUT_KEY,
   LAST_COUNTED_KEY,
   LAST_SAVED_ONLINE_KEY,
   RATED_KEY,
@@ -62,6 +65,7 @@ const KEYS: [string, Fixture<unknown>[], (text: string) => unknown][] = [
   [REMINDERS_FLAG_KEY, REMINDERS_FLAG_FIXTURES, readRemindersFlag],
   [RATED_KEY, RATED_NAMES_FIXTURES, readRatedNames],
   [SPEECH_GUIDANCE_KEY, SPEECH_GUIDANCE_FIXTURES, readSpeechGuidance],
+  [INTERRUPTED_WORKOUT_KEY, INTERRUPTED_WORKOUT_FIXTURES, readInterruptedWorkout],
 ];
 
 describe.each(KEYS)('%s reads every form a phone may hold as it always has', (_key, fixtures, read) => {

@@ -4,6 +4,7 @@ import { fail, type Result } from '../../services/result';
 import type { KeyValueStore } from '../../services/storage/types';
 import {
   CHALLENGE_COUNT_KEY,
+  INTERRUPTED_WORKOUT_KEY,
   LAST_COUNTED_KEY,
   LAST_SAVED_ONLINE_KEY,
   PENDING_PUBLICATIONS_KEY,
@@ -16,6 +17,7 @@ import {
   type StoredKeyName,
 } from './keys';
 import { PendingPublicationsSchema, PendingRatingsSchema } from './pendingSchema';
+import { InterruptedWorkoutTextSchema } from './interruptedWorkoutSchema';
 import { PlayerStatsSchema } from './playerStatsSchema';
 import { RatedListSchema } from './ratedNamesSchema';
 import { SpeechGuidanceSchema } from './speechGuidanceSchema';
@@ -38,6 +40,7 @@ const WRITTEN_FORMS: Record<StoredKeyName, v.GenericSchema<string, unknown>> = {
   [SPEECH_GUIDANCE_KEY]: SpeechGuidanceSchema,
   [PENDING_PUBLICATIONS_KEY]: v.pipe(JsonTextSchema, PendingPublicationsSchema),
   [PENDING_RATINGS_KEY]: v.pipe(JsonTextSchema, PendingRatingsSchema),
+  [INTERRUPTED_WORKOUT_KEY]: InterruptedWorkoutTextSchema,
 };
 
 /** Why `text` may not be written under `key`, or null when it is in the key's written form. */

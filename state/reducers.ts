@@ -11,6 +11,7 @@ import {
   SCORE_CARD,
   SPEECH_GUIDANCE_CHOSEN,
   SPEECH_GUIDANCE_LOADED,
+  DATA_RESTORED,
   type AppAction,
 } from './actionTypes';
 import { placeholderChallenge, ScoreCard, type Challenge } from './records';
@@ -29,6 +30,8 @@ export type DailyChallengesSlice = { fetchdaily: CommunityEntry[] | null };
 export type StatsSlice = { loaded_stats: PlayerStats };
 /** `chosen`: the user picked a choice in this run, so a stored one read later must not replace it. */
 export type SpeechGuidanceSlice = { choice: GuidanceChoice; chosen: boolean };
+/** `restores`: how many restores (and undos) this run made; screens that read stored data follow it. */
+export type RestoredSlice = { restores: number };
 
 export function load_workout(state: LoadWorkoutSlice = { loadw: 1 }, action: AppAction): LoadWorkoutSlice {
   return action.type === SAVED_WORKOUTS_CHANGED ? { ...state, loadw: action.payload } : state;
@@ -86,9 +89,16 @@ export function speechguidance(
       return state.chosen ? state : { ...state, choice: action.payload };
     case SPEECH_GUIDANCE_CHOSEN:
       return { choice: action.payload, chosen: true };
+    // The restored choice is the stored one now: a start-up read still under way must not replace it.
+    case DATA_RESTORED:
+      return { choice: action.payload.guidance, chosen: true };
     default:
       return state;
   }
+}
+
+export function restored(state: RestoredSlice = { restores: 0 }, action: AppAction): RestoredSlice {
+  return action.type === DATA_RESTORED ? { restores: state.restores + 1 } : state;
 }
 
 export const reducers = {
@@ -100,4 +110,5 @@ export const reducers = {
   dailychallenges,
   stats,
   speechguidance,
+  restored,
 };

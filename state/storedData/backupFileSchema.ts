@@ -21,7 +21,11 @@ export const BackupFileSchema = v.strictObject({
   app: v.literal(BACKUP_APP),
   format: v.literal(BACKUP_FORMAT),
   madeAt: v.pipe(v.string(), v.isoTimestamp()),
-  keys: v.record(v.string(), v.nullable(v.string())),
+  // valibot's record takes a list as well; a list here is no set of keys.
+  keys: v.pipe(
+    v.custom<object>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.record(v.string(), v.nullable(v.string())),
+  ),
 });
 export type BackupFile = v.InferOutput<typeof BackupFileSchema>;
 

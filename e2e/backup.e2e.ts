@@ -12,13 +12,12 @@ type BackupFile = { app: string; format: number; madeAt: string; keys: Record<st
 
 /** The page's stored texts for these keys, null for an absent one. */
 const storedTexts = (page: Page, keys: readonly string[]) =>
-  page.evaluate(
-    (names) => Object.fromEntries(names.map((name) => [name, localStorage.getItem(name)])),
-    keys,
-  );
+  page.evaluate((names) => Object.fromEntries(names.map((name) => [name, localStorage.getItem(name)])), keys);
 
 const everything = (page: Page) =>
-  page.evaluate(() => Object.fromEntries(Object.entries(localStorage).sort(([a], [b]) => a.localeCompare(b))));
+  page.evaluate(() =>
+    Object.fromEntries(Object.entries(localStorage).sort(([a], [b]) => a.localeCompare(b))),
+  );
 
 async function backUp(page: Page, info: TestInfo): Promise<{ path: string; file: BackupFile }> {
   const [download] = await Promise.all([
@@ -85,9 +84,9 @@ test.describe('back up and restore', () => {
     await expectScene(page, 'stats');
     for (let tap = 0; tap < 5; tap += 1) await page.getByRole('button', { name: 'Increase weight' }).click();
     await expect(page.getByTestId('amount-stats_scale')).toHaveText('162');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('@ZuZozizUduve:savedstats'))).toContain(
-      '{"amount":162}',
-    );
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('@ZuZozizUduve:savedstats')))
+      .toContain('{"amount":162}');
     const changed = await storedTexts(page, keys);
 
     await chooseForRestore(page, backup.path);
@@ -138,7 +137,11 @@ test.describe('back up and restore', () => {
     });
     const refused: [Chosen, string][] = [
       [
-        { name: 'cut.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file).slice(0, 120)) },
+        {
+          name: 'cut.json',
+          mimeType: 'application/json',
+          buffer: Buffer.from(JSON.stringify(file).slice(0, 120)),
+        },
         'This file is damaged and cannot be read. Nothing was changed.',
       ],
       [json({ app: 'Another app', version: 3 }), 'This file is not a Tavrin backup. Nothing was changed.'],

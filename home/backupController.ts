@@ -82,7 +82,9 @@ export function createBackupController(ports: BackupPorts): BackupController {
   const backUp = exclusive(async () => {
     const texts = await readStoredTexts(storage);
     if (texts.kind === 'error')
-      return set({ dialog: message('No backup made', 'Your data could not be read, so no backup was made.') });
+      return set({
+        dialog: message('No backup made', 'Your data could not be read, so no backup was made.'),
+      });
     const now = clock.now();
     const handed = await files.hand({
       name: backupFileName(now),

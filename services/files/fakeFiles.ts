@@ -27,7 +27,8 @@ export function createFakeFiles(): FakeFiles {
     async pick({ maxBytes }) {
       const next = choices.shift() ?? { kind: 'cancelled' };
       if (next.kind === 'error') return fail(next.message);
-      if (next.kind === 'picked' && next.text.length > maxBytes) return ok({ kind: 'tooLarge', name: next.name });
+      if (next.kind === 'picked' && next.text.length > maxBytes)
+        return ok({ kind: 'tooLarge', name: next.name });
       return ok(next);
     },
     choose(next) {

@@ -50,7 +50,10 @@ describe('a backup file', () => {
   it.each([
     ['a used phone', USED],
     ['a phone holding nothing yet', FRESH],
-    ['a phone holding some keys', { ...FRESH, [SAVED_STATS_KEY]: JSON.stringify(STATS), [SPEECH_GUIDANCE_KEY]: 'names' }],
+    [
+      'a phone holding some keys',
+      { ...FRESH, [SAVED_STATS_KEY]: JSON.stringify(STATS), [SPEECH_GUIDANCE_KEY]: 'names' },
+    ],
   ])('keeps every byte of every key through a round trip: %s', (_, texts) => {
     const file = makeBackupFile(texts, NOW);
     const check = checkBackupFile(file);
@@ -61,7 +64,10 @@ describe('a backup file', () => {
   });
 
   it("names the app, its form and its time, and records every key in the app's list, absent ones as null", () => {
-    const file = JSON.parse(makeBackupFile({ [SPEECH_GUIDANCE_KEY]: 'full' }, NOW)) as Record<string, unknown>;
+    const file = JSON.parse(makeBackupFile({ [SPEECH_GUIDANCE_KEY]: 'full' }, NOW)) as Record<
+      string,
+      unknown
+    >;
     expect(file).toMatchObject({ app: 'Tavrin', format: 1, madeAt: '2026-12-26T09:30:00.000Z' });
     expect(Object.keys(file.keys as object)).toEqual([...STORED_KEY_NAMES]);
     expect((file.keys as Record<string, unknown>)[SAVED_STATS_KEY]).toBeNull();
@@ -81,7 +87,12 @@ const DAMAGED: [string, string, Refusal, RegExp][] = [
   ['another app', variant({ app: 'Other Yoga' }), 'otherApp', /not a Tavrin backup/],
   ['no app name', JSON.stringify({ format: 1, keys: {} }), 'otherApp', /not a Tavrin backup/],
   ['a newer form', variant({ format: 2, keys: { anything: 1 } }), 'newerFormat', /newer version of Tavrin/],
-  ['a key a newer version stores', withKey('@ZuZozizUduve:later', 'x'), 'unknownKey', /newer version of Tavrin/],
+  [
+    'a key a newer version stores',
+    withKey('@ZuZozizUduve:later', 'x'),
+    'unknownKey',
+    /newer version of Tavrin/,
+  ],
   ['form 0', variant({ format: 0 }), 'damaged', /backup is damaged/],
   ['form as text', variant({ format: '1' }), 'damaged', /backup is damaged/],
   ['a fractional form', variant({ format: 1.5 }), 'damaged', /backup is damaged/],
@@ -90,7 +101,12 @@ const DAMAGED: [string, string, Refusal, RegExp][] = [
   ['a time that is no time', variant({ madeAt: 'yesterday' }), 'damaged', /backup is damaged/],
   ['a member more', variant({ extra: true }), 'damaged', /backup is damaged/],
   ['a number in place of a text', withKey(CHALLENGE_COUNT_KEY, 12), 'damaged', /backup is damaged/],
-  ['broken statistics', withKey(SAVED_STATS_KEY, '[{"amount":1}'), 'badValue', /statistics in this backup is damaged/],
+  [
+    'broken statistics',
+    withKey(SAVED_STATS_KEY, '[{"amount":1}'),
+    'badValue',
+    /statistics in this backup is damaged/,
+  ],
   ['statistics of the wrong shape', withKey(SAVED_STATS_KEY, '{"amount":1}'), 'badValue', /statistics/],
   ['a negative day count', withKey(CHALLENGE_COUNT_KEY, '-3'), 'badValue', /30-day programme count/],
   ['workouts that are no list', withKey(SAVED_CHALLENGES_KEY, '{"name":"x"}'), 'badValue', /saved workouts/],

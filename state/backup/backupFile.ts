@@ -45,7 +45,12 @@ export function backupFileName(now: number): string {
 /** The file for these texts: every key the app stores (the list in keys.ts), in that order. */
 export function makeBackupFile(texts: Partial<StoredTexts>, now: number): string {
   const keys = Object.fromEntries(STORED_KEY_NAMES.map((key) => [key, texts[key] ?? null]));
-  return backupFileText({ app: BACKUP_APP, format: BACKUP_FORMAT, madeAt: new Date(now).toISOString(), keys });
+  return backupFileText({
+    app: BACKUP_APP,
+    format: BACKUP_FORMAT,
+    madeAt: new Date(now).toISOString(),
+    keys,
+  });
 }
 
 /** What a screen can say about a key: what it holds for the user, not its stored name. */
@@ -79,8 +84,10 @@ export type BackupSummary = {
 /** What a set of stored texts holds, read the way the app reads them; an absent key reads as a fresh start. */
 export function summarise(texts: StoredTexts, madeAt: number): BackupSummary {
   const statsRead = parseStoredStats(texts[SAVED_STATS_KEY]);
-  const stats = statsRead.kind === 'ok' || statsRead.kind === 'repaired' ? statsRead.record : storedDefaultStats();
-  const list = texts[SAVED_CHALLENGES_KEY] === null ? [] : (readWorkoutList(texts[SAVED_CHALLENGES_KEY]) ?? []);
+  const stats =
+    statsRead.kind === 'ok' || statsRead.kind === 'repaired' ? statsRead.record : storedDefaultStats();
+  const list =
+    texts[SAVED_CHALLENGES_KEY] === null ? [] : (readWorkoutList(texts[SAVED_CHALLENGES_KEY]) ?? []);
   const workouts = list.filter((entry) => {
     const workout = loadableWorkout(entry);
     return workout !== null && workout.name !== CREATE_WORKOUT_NAME;
@@ -107,7 +114,8 @@ export const summaryLines = (summary: BackupSummary): string[] => [
   `${summary.programmeDays} of 30 programme days done`,
 ];
 
-export type Refusal = 'notJson' | 'otherApp' | 'newerFormat' | 'damaged' | 'unknownKey' | 'badValue' | 'tooLarge';
+export type Refusal =
+  'notJson' | 'otherApp' | 'newerFormat' | 'damaged' | 'unknownKey' | 'badValue' | 'tooLarge';
 
 export type BackupCheck =
   | { kind: 'ok'; texts: StoredTexts; summary: BackupSummary }
@@ -139,7 +147,8 @@ const refuse = (refusal: Refusal, key?: StoredKeyName): BackupCheck => ({
   message: refusalMessage(refusal, key),
 });
 
-const isStoredKey = (name: string): name is StoredKeyName => (STORED_KEY_NAMES as readonly string[]).includes(name);
+const isStoredKey = (name: string): name is StoredKeyName =>
+  (STORED_KEY_NAMES as readonly string[]).includes(name);
 
 /**
  * Reads a file the user chose and holds it to every rule before anything is changed: ours (the app's

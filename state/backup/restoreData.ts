@@ -11,9 +11,7 @@ import * as v from 'valibot';
 /** Every stored key's text, each read in its own queue so it follows any write already under way. */
 export async function readStoredTexts(storage: KeyValueStore): Promise<Result<StoredTexts>> {
   const queue = queueFor(storage);
-  const reads = await Promise.all(
-    STORED_KEY_NAMES.map((key) => queue.run(key, () => storage.getItem(key))),
-  );
+  const reads = await Promise.all(STORED_KEY_NAMES.map((key) => queue.run(key, () => storage.getItem(key))));
   const texts: Partial<StoredTexts> = {};
   for (const [index, key] of STORED_KEY_NAMES.entries()) {
     const read = reads[index]!;

@@ -112,6 +112,9 @@ test.describe('back up and restore', () => {
     await pressTab(page, 'stats');
 
     await page.getByRole('button', { name: 'Undo restore' }).click();
+    await expect(dialog(page).getByRole('heading')).toHaveText('Undo the restore?');
+    await expect(page.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await dialog(page).getByRole('button', { name: 'Undo restore' }).click();
     await expect(dialog(page).getByRole('heading')).toHaveText('Restore undone');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => storedTexts(page, keys)).toEqual(changed);

@@ -32,7 +32,7 @@ export function BackupBar({ controller, state, restoreRef }: Props & { restoreRe
     <View style={styles.bar} testID="backup-bar">
       {button('Back up', () => void controller.backUp(), 'backup-make')}
       {button('Restore', () => void controller.chooseFile(), 'backup-restore', restoreRef)}
-      {state.canUndo ? button('Undo restore', () => void controller.undo(), 'backup-undo') : null}
+      {state.canUndo ? button('Undo restore', controller.undo, 'backup-undo') : null}
     </View>
   );
 }
@@ -49,7 +49,12 @@ export function BackupDialogView({ controller, state }: Props) {
   const { dialog } = state;
   useFocusWhen(first, dialog);
   if (dialog.kind === 'none') return null;
-  const title = dialog.kind === 'confirm' ? 'Restore this backup?' : dialog.title;
+  const title =
+    dialog.kind === 'confirm'
+      ? 'Restore this backup?'
+      : dialog.kind === 'confirmUndo'
+        ? 'Undo the restore?'
+        : dialog.title;
   return (
     <DialogCover label={title} testID="backup-dialog" style={styles.cover}>
       <View style={styles.card}>
@@ -70,13 +75,17 @@ export function BackupDialogView({ controller, state }: Props) {
               It replaces all your data. What you have now is kept, so you can undo the restore once.
             </AppText>
           </>
+        ) : dialog.kind === 'confirmUndo' ? (
+          <AppText style={styles.note}>
+            Your data goes back to how it was before the restore. Anything changed since then is replaced.
+          </AppText>
         ) : (
           <AppText style={styles.note} testID="backup-message">
             {dialog.text}
           </AppText>
         )}
         <View style={styles.buttons}>
-          {dialog.kind === 'confirm' ? (
+          {dialog.kind !== 'message' ? (
             <>
               <AppButton
                 ref={first}
@@ -87,14 +96,25 @@ export function BackupDialogView({ controller, state }: Props) {
               >
                 <AppText>Cancel</AppText>
               </AppButton>
-              <AppButton
-                label="Restore"
-                onPress={() => void controller.confirmRestore()}
-                style={[styles.button, styles.primary]}
-                testID="backup-confirm"
-              >
-                <AppText>Restore</AppText>
-              </AppButton>
+              {dialog.kind === 'confirm' ? (
+                <AppButton
+                  label="Restore"
+                  onPress={() => void controller.confirmRestore()}
+                  style={[styles.button, styles.primary]}
+                  testID="backup-confirm"
+                >
+                  <AppText>Restore</AppText>
+                </AppButton>
+              ) : (
+                <AppButton
+                  label="Undo restore"
+                  onPress={() => void controller.confirmUndo()}
+                  style={[styles.button, styles.primary]}
+                  testID="backup-confirm-undo"
+                >
+                  <AppText>Undo restore</AppText>
+                </AppButton>
+              )}
             </>
           ) : (
             <AppButton

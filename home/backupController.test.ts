@@ -118,7 +118,13 @@ describe('restoring', () => {
       dialog: { kind: 'message', title: 'Restored' },
     });
 
-    await s.controller.undo();
+    s.controller.undo();
+    expect(s.state().dialog).toEqual({ kind: 'confirmUndo' });
+    s.controller.dismiss();
+    await s.controller.confirmUndo();
+    expect(s.storage.peek(SAVED_STATS_KEY)).toBe(backup[SAVED_STATS_KEY]);
+    s.controller.undo();
+    await s.controller.confirmUndo();
     expect(s.storage.snapshot()).toEqual(PHONE);
     expect(s.reloadState).toHaveBeenCalledTimes(2);
     expect(s.state()).toMatchObject({ canUndo: false, dialog: { title: 'Restore undone' } });

@@ -23,6 +23,8 @@ export type BackupDialog =
   | { kind: 'none' }
   /** A checked file, waiting for the user's word: what it holds, one fact a line. */
   | { kind: 'confirm'; madeAt: number; lines: string[] }
+  /** "Undo restore" pressed: the data goes back to before the restore, changes since then with it. */
+  | { kind: 'confirmUndo' }
   | { kind: 'message'; title: string; text: string };
 
 export type BackupState = {
@@ -50,7 +52,9 @@ export interface BackupController {
   /** Lets the user choose a file and checks it; a good one waits for `confirmRestore`. */
   chooseFile(): Promise<void>;
   confirmRestore(): Promise<void>;
-  undo(): Promise<void>;
+  /** Asks before undoing the last restore; `confirmUndo` does it. */
+  undo(): void;
+  confirmUndo(): Promise<void>;
   /** Closes the dialog; a file waiting for confirmation is dropped. */
   dismiss(): void;
 }
@@ -136,7 +140,9 @@ export function createBackupController(ports: BackupPorts): BackupController {
     });
   });
 
-  const undo = exclusive(async () => {
+  const confirmUndo = exclusive(async () => {
+    if (state.get().dialog.kind !== 'confirmUndo') return;
+    set({ dialog: NONE });
     const undone = await undoRestore(storage);
     if (undone.kind === 'error')
       return set({
@@ -152,7 +158,10 @@ export function createBackupController(ports: BackupPorts): BackupController {
     backUp,
     chooseFile,
     confirmRestore,
-    undo,
+    undo() {
+      if (!state.get().busy && state.get().canUndo) set({ dialog: { kind: 'confirmUndo' } });
+    },
+    confirmUndo,
     dismiss() {
       waiting = null;
       set({ dialog: NONE });

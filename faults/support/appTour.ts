@@ -153,6 +153,7 @@ export async function tour(app: TourApp): Promise<string[]> {
     if (app.shows('backup-confirm')) await app.press('backup-confirm');
     if (app.shows('backup-ok')) await app.press('backup-ok');
     if (app.shows('backup-undo')) await app.press('backup-undo');
+    if (app.shows('backup-confirm-undo')) await app.press('backup-confirm-undo');
     if (app.shows('backup-ok')) await app.press('backup-ok');
   }
   return missed;

@@ -77,6 +77,20 @@ describe('restoring and undoing', () => {
     expect(userKeys(store.snapshot())).toEqual(asStored(BACKUP));
   });
 
+  it('copies text it cannot read to its backup twin before an undo or a restore replaces it', async () => {
+    const store = createMemoryStore(PHONE);
+    await restoreTexts(store, BACKUP, NOW);
+    // Since the restore, the guidance text was damaged; then the restore is undone.
+    await store.setItem(SPEECH_GUIDANCE_KEY, 'loud');
+    await undoRestore(store);
+    expect(store.peek(backupKeyFor(SPEECH_GUIDANCE_KEY))).toBe('loud');
+    expect(store.peek(SPEECH_GUIDANCE_KEY)).toBeUndefined();
+
+    const damagedSlot = createMemoryStore({ ...PHONE, [RESTORE_UNDO_KEY]: '{"format":"1"}' });
+    await restoreTexts(damagedSlot, BACKUP, NOW);
+    expect(damagedSlot.peek(backupKeyFor(RESTORE_UNDO_KEY))).toBe('{"format":"1"}');
+  });
+
   it('leaves an undo slot it cannot read as it is, changing nothing', async () => {
     const store = createMemoryStore({ ...PHONE, [RESTORE_UNDO_KEY]: '{"app":"Tavrin"' });
     expect(await canUndoRestore(store)).toBe(false);
@@ -89,6 +103,7 @@ const FAILURES: [string, StoreOperation, string][] = [
   ['a key of the data cannot be read', 'getItem', SAVED_CHALLENGES_KEY],
   ['the unreadable text cannot be backed up', 'setItem', backupKeyFor(CHALLENGE_COUNT_KEY)],
   ['the undo slot cannot be written', 'setItem', RESTORE_UNDO_KEY],
+  ['the undo slot cannot be read', 'getItem', RESTORE_UNDO_KEY],
   ['the first key cannot be replaced', 'setItem', SAVED_STATS_KEY],
   ['a key half-way cannot be replaced', 'setItem', CHALLENGE_COUNT_KEY],
   ['an absent key cannot be removed', 'removeItem', SAVED_CHALLENGES_KEY],

@@ -56,6 +56,20 @@ async function putAll(storage: KeyValueStore, next: StoredTexts, before: StoredT
 }
 
 /**
+ * Copies each text the app cannot read to its key's `:backup` twin (the first copy stays) before
+ * the text is replaced: the one place no later restore or undo writes over.
+ */
+async function keepUnreadable(storage: KeyValueStore, texts: StoredTexts): Promise<Result<void>> {
+  for (const key of STORED_KEY_NAMES) {
+    const text = texts[key];
+    if (text === null || isWrittenForm(key, text)) continue;
+    const kept = await backupUnreadable(storage, key, text);
+    if (kept.kind === 'error') return kept;
+  }
+  return ok(undefined);
+}
+
+/**
  * A checked backup's texts in place of the app's data. First the data as it stands goes into the
  * undo slot (and any text the app cannot read into its key's `:backup` twin, which a later restore
  * cannot overwrite); if either cannot be kept, nothing is replaced.
@@ -67,16 +81,19 @@ export async function restoreTexts(
 ): Promise<Result<void>> {
   const current = await readStoredTexts(storage);
   if (current.kind === 'error') return current;
-  for (const key of STORED_KEY_NAMES) {
-    const text = current.value[key];
-    if (text === null || isWrittenForm(key, text)) continue;
-    const kept = await backupUnreadable(storage, key, text);
-    if (kept.kind === 'error') return kept;
+  const kept = await keepUnreadable(storage, current.value);
+  if (kept.kind === 'error') return kept;
+  // An undo slot the app cannot read is not its own either: it is kept like any other such text.
+  const slot = await queueFor(storage).run(RESTORE_UNDO_KEY, () => storage.getItem(RESTORE_UNDO_KEY));
+  if (slot.kind === 'error') return slot;
+  if (slot.value !== null && readRestoreUndo(slot.value) === null) {
+    const slotKept = await backupUnreadable(storage, RESTORE_UNDO_KEY, slot.value);
+    if (slotKept.kind === 'error') return slotKept;
   }
   const undo = makeBackupFile(current.value, now);
   if (!v.is(RestoreUndoSchema, undo)) return fail('the undo slot would not be readable');
-  const slot = await queueFor(storage).run(RESTORE_UNDO_KEY, () => storage.setItem(RESTORE_UNDO_KEY, undo));
-  if (slot.kind === 'error') return slot;
+  const filled = await queueFor(storage).run(RESTORE_UNDO_KEY, () => storage.setItem(RESTORE_UNDO_KEY, undo));
+  if (filled.kind === 'error') return filled;
   return putAll(storage, next, current.value);
 }
 
@@ -87,8 +104,10 @@ export async function canUndoRestore(storage: KeyValueStore): Promise<boolean> {
 }
 
 /**
- * Puts back the data the last restore replaced, then empties the slot: a restore is undone once. A
- * slot the app cannot read is left as it is and nothing changes.
+ * Puts back the data the last restore replaced, then empties the slot: a restore is undone once.
+ * What changed since the restore is replaced too (the user is asked first); text the app cannot
+ * read goes to its `:backup` twin before. A slot the app cannot read is left as it is and nothing
+ * changes.
  */
 export async function undoRestore(storage: KeyValueStore): Promise<Result<void>> {
   const queue = queueFor(storage);
@@ -101,6 +120,8 @@ export async function undoRestore(storage: KeyValueStore): Promise<Result<void>>
   ) as StoredTexts;
   const current = await readStoredTexts(storage);
   if (current.kind === 'error') return current;
+  const kept = await keepUnreadable(storage, current.value);
+  if (kept.kind === 'error') return kept;
   const putBack = await putAll(storage, before, current.value);
   if (putBack.kind === 'error') return putBack;
   const emptied = await queue.run(RESTORE_UNDO_KEY, () => storage.removeItem(RESTORE_UNDO_KEY));

@@ -151,15 +151,15 @@ const styles = StyleSheet.create({
   },
   barButton: {
     minHeight: 44,
-    minWidth: 88,
-    paddingHorizontal: 14,
+    minWidth: 72,
+    paddingHorizontal: 10,
     borderRadius: 8,
     backgroundColor: colours.night,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.6 },
-  barLabel: { fontSize: 15, fontWeight: '600' },
+  barLabel: { fontSize: 14, fontWeight: '600' },
   cover: { padding: 16 },
   card: {
     width: '100%',

@@ -107,7 +107,10 @@ export function createBackupController(ports: BackupPorts): BackupController {
     });
   });
 
-  const chooseFile = exclusive(async () => {
+  // Not one of the exclusive tasks: a chooser the browser never reports closed must not hold the
+  // buttons; a second press opens a new one (the adapter answers the first as cancelled).
+  const chooseFile = async () => {
+    if (state.get().busy) return;
     waiting = null;
     const picked = await files.pick({ maxBytes: BACKUP_MAX_BYTES });
     if (picked.kind === 'error')
@@ -119,7 +122,7 @@ export function createBackupController(ports: BackupPorts): BackupController {
     if (check.kind === 'refused') return set({ dialog: message('Not restored', check.message) });
     waiting = check.texts;
     set({ dialog: { kind: 'confirm', madeAt: check.summary.madeAt, lines: summaryLines(check.summary) } });
-  });
+  };
 
   const confirmRestore = exclusive(async () => {
     const texts = waiting;

@@ -11,6 +11,9 @@ const REVOKE_AFTER_MS = 60_000;
  * chosen file whole, as a data URL, before its size can be checked; here a huge file is refused unread.
  */
 export function createWebFiles(page: Document = document): FileService {
+  // A browser without the input's `cancel` event never says the chooser was closed: a new pick
+  // answers the one before it as cancelled, so no caller waits for ever.
+  let cancelPending: (() => void) | null = null;
   return {
     async hand({ name, text, mimeType }) {
       try {
@@ -36,10 +39,14 @@ export function createWebFiles(page: Document = document): FileService {
         input.accept = '.json,application/json';
         input.style.display = 'none';
         const finish = (result: Result<PickedFile>) => {
+          if (cancelPending === cancel) cancelPending = null;
           input.remove();
           resolve(result);
         };
-        input.addEventListener('cancel', () => finish(ok({ kind: 'cancelled' })));
+        const cancel = () => finish(ok({ kind: 'cancelled' }));
+        cancelPending?.();
+        cancelPending = cancel;
+        input.addEventListener('cancel', cancel);
         input.addEventListener('change', () => {
           const file = input.files?.[0];
           if (!file) return finish(ok({ kind: 'cancelled' }));

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Image, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
@@ -11,8 +12,10 @@ import { updatePlayerStats } from '../state/playerStatsActions';
 import { withWeightChange } from '../state/playerStats';
 import { statisticsRing, statisticsRows } from './statisticsRows';
 import { Icon } from '../ui/Icon';
+import { BackupBar, BackupDialogView, useBackupFocusReturn } from './BackupViews';
+import { useBackupController } from './useBackupController';
 
-/** The statistics tab: lifetime figures, the weight with its arrows, and the level ring. */
+/** The statistics tab: lifetime figures, the weight with its arrows, the level ring, and backups. */
 export function StatsScreen() {
   const { width: W, height: H } = useDisplaySize();
   const stats = useAppSelector((state) => state.stats.loaded_stats);
@@ -21,6 +24,9 @@ export function StatsScreen() {
     void dispatch(updatePlayerStats((current) => withWeightChange(current, delta)));
   const rows = statisticsRows(stats, 0.7 * W);
   const ring = statisticsRing(stats);
+  const backup = useBackupController();
+  const restoreButton = useRef<ViewInstance>(null);
+  useBackupFocusReturn(restoreButton, backup.state);
   const figure = (text: string, image: string) => (
     <AppText style={[styles.figure, { fontSize: W / 17 }]} testID={`amount-${image}`}>
       {text}
@@ -77,6 +83,8 @@ export function StatsScreen() {
           </AppText>
         </ProgressRing>
       </View>
+      <BackupBar {...backup} restoreRef={restoreButton} />
+      <BackupDialogView {...backup} />
     </View>
   );
 }

@@ -40,6 +40,8 @@ export interface ThirtyDayController {
   readonly state: Observable<ThirtyDayState>;
   /** Reads the reminders flag, then the day count. */
   load(): Promise<void>;
+  /** Reads both again, after a restore replaced them. */
+  reload(): Promise<void>;
   /** A tap on any day cell: counts the next day if the 12-hour rule lets it. */
   tapDay(): Promise<void>;
   dispose(): void;
@@ -149,14 +151,20 @@ export function createThirtyDayController(ports: ThirtyDayPorts): ThirtyDayContr
     });
   }
 
+  function load() {
+    loading ??= (async () => {
+      await loadRemindersFlag();
+      await loadDayCount();
+    })();
+    return loading;
+  }
+
   return {
     state,
-    load() {
-      loading ??= (async () => {
-        await loadRemindersFlag();
-        await loadDayCount();
-      })();
-      return loading;
+    load,
+    reload() {
+      loading = null;
+      return load();
     },
     async tapDay() {
       if (busy) return;

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { useAppSelector } from '../state/hooks';
 import { useNavigator, useServices } from '../ui/RuntimeContext';
 import {
   createThirtyDayController,
@@ -25,6 +26,11 @@ export function useMonthController(): { controller: ThirtyDayController; state: 
     void controller.load();
     return () => controller.dispose();
   }, [controller]);
+  // A restore replaced the stored count: read it again (the first read is the load above).
+  const restores = useAppSelector((root) => root.restored.restores);
+  useEffect(() => {
+    if (restores > 0) void controller.reload();
+  }, [controller, restores]);
   const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
   return { controller, state };
 }

@@ -1,5 +1,6 @@
 import { createNativeAdverts } from './adverts/adverts.native';
 import { realClock } from './clock/realClock';
+import { createNativeFiles } from './files/files.native';
 import { createNativeGameServices } from './gameServices/gameServices.native';
 import { createKeepAwake } from './keepAwake/keepAwake';
 import { createNativePush } from './push/push.native';
@@ -20,6 +21,7 @@ export function createPlatform(): Platform {
       speech: createNativeSpeech(),
       keepAwake: createKeepAwake(),
       toast: createNativeToast(),
+      files: createNativeFiles(),
     },
     surfaces: {},
   };

@@ -1,5 +1,6 @@
 import { createAdvertScreen, createWebAdverts } from './adverts/adverts.web';
 import { realClock } from './clock/realClock';
+import { createWebFiles } from './files/files.web';
 import { createWebGameServices } from './gameServices/gameServices.web';
 import { createKeepAwake } from './keepAwake/keepAwake';
 import { createWebPush } from './push/push.web';
@@ -25,6 +26,7 @@ export function createPlatform(): Platform {
       speech: createWebSpeech(),
       keepAwake: createKeepAwake(),
       toast: createWebToast(toastQueue),
+      files: createWebFiles(),
     },
     surfaces: { adverts: advertScreen, toasts: toastQueue },
   };

@@ -1,6 +1,7 @@
 import { createFakeAdverts, type FakeAdverts } from './adverts/fakeAdverts';
 import { createFakeClock, type FakeClock } from './clock/fakeClock';
 import { createFakeDatabase, type FakeDatabase } from './database/fakeDatabase';
+import { createFakeFiles, type FakeFiles } from './files/fakeFiles';
 import { createFakeGameServices, type FakeGameServices } from './gameServices/fakeGameServices';
 import { createFakeKeepAwake, type FakeKeepAwake } from './keepAwake/fakeKeepAwake';
 import { createFakePush, type FakePush } from './push/fakePush';
@@ -21,6 +22,7 @@ export type FakeServices = {
   speech: FakeSpeech;
   keepAwake: FakeKeepAwake;
   toast: FakeToast;
+  files: FakeFiles;
   database: FakeDatabase;
 };
 
@@ -42,6 +44,7 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): {
     speech: createFakeSpeech(),
     keepAwake: createFakeKeepAwake(),
     toast: createFakeToast(),
+    files: createFakeFiles(),
     database: createFakeDatabase(),
   };
   return { services: { ...fakes, ...overrides }, fakes };

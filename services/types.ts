@@ -2,6 +2,7 @@ import type { AdvertScreen } from './adverts/adverts.web';
 import type { AdvertService } from './adverts/types';
 import type { Clock } from './clock/types';
 import type { CommunityDatabase } from './database/types';
+import type { FileService } from './files/types';
 import type { GameServices } from './gameServices/types';
 import type { KeepAwakeService } from './keepAwake/types';
 import type { PushService } from './push/types';
@@ -20,6 +21,7 @@ export type AppServices = {
   speech: SpeechService;
   keepAwake: KeepAwakeService;
   toast: ToastService;
+  files: FileService;
   database: CommunityDatabase;
 };
 

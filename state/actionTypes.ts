@@ -15,6 +15,7 @@ export const PLAYER_STATS_LOADED = 'load_stats';
 export const SPEECH_GUIDANCE_LOADED = 'speech_guidance_loaded';
 export const SPEECH_GUIDANCE_CHOSEN = 'speech_guidance_chosen';
 export const PUBLICATIONS_WAITING = 'publications_waiting';
+export const DATA_RESTORED = 'data_restored';
 
 export type AppAction =
   | { type: typeof SCORE_CARD; payload: ScoreCard }
@@ -27,4 +28,6 @@ export type AppAction =
   | { type: typeof PLAYER_STATS_LOADED; payload: PlayerStats }
   | { type: typeof SPEECH_GUIDANCE_LOADED; payload: GuidanceChoice }
   | { type: typeof SPEECH_GUIDANCE_CHOSEN; payload: GuidanceChoice }
-  | { type: typeof PUBLICATIONS_WAITING; payload: readonly WaitingPublication[] };
+  | { type: typeof PUBLICATIONS_WAITING; payload: readonly WaitingPublication[] }
+  /** A restore (or its undo) replaced the stored data: `guidance` is the choice now stored. */
+  | { type: typeof DATA_RESTORED; payload: { guidance: GuidanceChoice } };

@@ -12,6 +12,7 @@ import {
   SCORE_CARD,
   SPEECH_GUIDANCE_CHOSEN,
   SPEECH_GUIDANCE_LOADED,
+  DATA_RESTORED,
   type AppAction,
 } from './actionTypes';
 import type { WaitingPublication } from './outbox';
@@ -33,6 +34,8 @@ export type StatsSlice = { loaded_stats: PlayerStats };
 export type SpeechGuidanceSlice = { choice: GuidanceChoice; chosen: boolean };
 /** The publications made on this phone that the database has not confirmed yet. */
 export type OutboxSlice = { waiting: readonly WaitingPublication[] };
+/** `restores`: how many restores (and undos) this run made; screens that read stored data follow it. */
+export type RestoredSlice = { restores: number };
 
 export function load_workout(state: LoadWorkoutSlice = { loadw: 1 }, action: AppAction): LoadWorkoutSlice {
   return action.type === SAVED_WORKOUTS_CHANGED ? { ...state, loadw: action.payload } : state;
@@ -90,6 +93,9 @@ export function speechguidance(
       return state.chosen ? state : { ...state, choice: action.payload };
     case SPEECH_GUIDANCE_CHOSEN:
       return { choice: action.payload, chosen: true };
+    // The restored choice is the stored one now: a start-up read still under way must not replace it.
+    case DATA_RESTORED:
+      return { choice: action.payload.guidance, chosen: true };
     default:
       return state;
   }
@@ -97,6 +103,10 @@ export function speechguidance(
 
 export function outbox(state: OutboxSlice = { waiting: [] }, action: AppAction): OutboxSlice {
   return action.type === PUBLICATIONS_WAITING ? { ...state, waiting: action.payload } : state;
+}
+
+export function restored(state: RestoredSlice = { restores: 0 }, action: AppAction): RestoredSlice {
+  return action.type === DATA_RESTORED ? { restores: state.restores + 1 } : state;
 }
 
 export const reducers = {
@@ -109,4 +119,5 @@ export const reducers = {
   stats,
   speechguidance,
   outbox,
+  restored,
 };

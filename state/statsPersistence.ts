@@ -2,7 +2,13 @@ import { log } from '../services/log';
 import { backupUnreadable, queueFor } from '../services/storage/keyQueue';
 import type { KeyValueStore } from '../services/storage/types';
 import type { ToastService } from '../services/toast/types';
-import { parseStoredStats, planStatsLoad, serializeStats, type PlayerStats } from './playerStats';
+import {
+  initialStoreStats,
+  parseStoredStats,
+  planStatsLoad,
+  serializeStats,
+  type PlayerStats,
+} from './playerStats';
 import { SAVED_STATS_KEY } from './storedData/keys';
 import { writeStored } from './storedData/writeStored';
 
@@ -24,6 +30,12 @@ export interface StatsPersistence {
   save(record: PlayerStats): Promise<void>;
   /** Settles once the load has finished, whatever it found. The app loads at start-up. */
   settled(): Promise<void>;
+  /**
+   * After a restore replaced the stored text: reads it again, behind any save already queued, and
+   * hands `onLoaded` what it holds (the first start's record for an absent key, the initial one for
+   * unreadable text, which is then backed up before the next save as at start-up).
+   */
+  reload(onLoaded: (record: PlayerStats) => void): Promise<void>;
 }
 
 export function createStatsPersistence(storage: KeyValueStore, toast: ToastService): StatsPersistence {
@@ -83,6 +95,21 @@ export function createStatsPersistence(storage: KeyValueStore, toast: ToastServi
       await write(record);
     },
     settled: () => settledPromise,
+    async reload(onLoaded) {
+      if (loading) await loading;
+      const plan = await queue.run(SAVED_STATS_KEY, async () => {
+        const read = await storage.getItem(SAVED_STATS_KEY);
+        if (read.kind === 'error') {
+          log.warn('player statistics not reloaded', read.error);
+          return null;
+        }
+        return planStatsLoad(parseStoredStats(read.value));
+      });
+      if (!plan) return;
+      pendingBackup = plan.backupBeforeFirstWrite;
+      onLoaded(plan.dispatch ?? initialStoreStats());
+      if (plan.writeNow) await write(plan.writeNow, false);
+    },
   };
   return persistence;
 }

@@ -152,5 +152,22 @@ export async function tour(app: TourApp): Promise<string[]> {
   if (app.shows('reward-overlay')) await app.press('reward-dismiss');
   await app.press('results-next');
   expectTitle('after the results', 'home');
+
+  // A backup restored at once: the restore fills the undo slot, and its undo empties it again.
+  await app.pressTab('stats');
+  await app.press('backup-make');
+  // A phone holding text it cannot read is told its backup will not restore.
+  if (app.shows('backup-ok')) await app.press('backup-ok');
+  const [backup] = app.fakes.files.handed;
+  if (!backup) missed.push('backup: no file was handed over');
+  else {
+    app.fakes.files.choose({ kind: 'picked', name: backup.name, text: backup.text });
+    await app.press('backup-restore');
+    if (app.shows('backup-confirm')) await app.press('backup-confirm');
+    if (app.shows('backup-ok')) await app.press('backup-ok');
+    if (app.shows('backup-undo')) await app.press('backup-undo');
+    if (app.shows('backup-confirm-undo')) await app.press('backup-confirm-undo');
+    if (app.shows('backup-ok')) await app.press('backup-ok');
+  }
   return missed;
 }

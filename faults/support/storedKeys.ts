@@ -7,6 +7,7 @@ import {
   PENDING_RATINGS_KEY,
   RATED_KEY,
   REMINDERS_FLAG_KEY,
+  RESTORE_UNDO_KEY,
   SAVED_CHALLENGES_KEY,
   SAVED_STATS_KEY,
   SPEECH_GUIDANCE_KEY,
@@ -157,8 +158,29 @@ function namesKept(before: string, after: string | undefined): boolean {
   return json(now.rated.slice(0, old.rated.length)) === json(old.rated);
 }
 
+/** The undo slot of a restore: the app's own key, beside the user's data (see keys.ts). */
+function undoSlotForm(text: string): boolean {
+  const value = parse(text);
+  if (!isRecord(value) || JSON.stringify(value, null, 2) !== text) return false;
+  if (!hasKeys(value, ['app', 'format', 'madeAt', 'keys']) || !isRecord(value.keys)) return false;
+  return (
+    value.app === 'Tavrin' &&
+    value.format === 1 &&
+    typeof value.madeAt === 'string' &&
+    !Number.isNaN(Date.parse(value.madeAt)) &&
+    Object.values(value.keys).every((item) => item === null || typeof item === 'string')
+  );
+}
+
+const undoSlot = (keys: Record<string, unknown>, change: Record<string, unknown> = {}) =>
+  JSON.stringify(
+    { app: 'Tavrin', format: 1, madeAt: new Date(FAKE_START_MS - 86_400_000).toISOString(), keys, ...change },
+    null,
+    2,
+  );
+
 export type StoredKey = {
-  key: StoredKeyName;
+  key: StoredKeyName | typeof RESTORE_UNDO_KEY;
   /** What a user could have stored here. */
   record: string;
   /** The damage tried, besides the kinds every key gets. */
@@ -331,10 +353,25 @@ export const STORED_KEYS: readonly StoredKey[] = [
     huge: json({ ...INTERRUPTED, poses: Array.from({ length: MB / 10 }, (_, i) => `pose_${(i % 99) + 1}`) }),
     ownForm: interruptedForm,
   },
+  {
+    key: RESTORE_UNDO_KEY,
+    record: undoSlot({
+      [SAVED_STATS_KEY]: statsWith((r) => r),
+      [CHALLENGE_COUNT_KEY]: '4',
+      [RATED_KEY]: null,
+    }),
+    wrongShape: json({ [SAVED_STATS_KEY]: json(STATS_RECORD) }),
+    numbersAsText: undoSlot({ [CHALLENGE_COUNT_KEY]: '4' }, { format: '1' }),
+    negative: undoSlot({ [CHALLENGE_COUNT_KEY]: -4 }, { format: -1 }),
+    huge: undoSlot({ [SAVED_CHALLENGES_KEY]: hugeWorkout(MB) }),
+    ownForm: undoSlotForm,
+  },
 ];
 
 // Every key the app names is tried: one added without an entry here stops the suite before it runs.
-const untried = STORED_KEY_NAMES.filter((name) => !STORED_KEYS.some((entry) => entry.key === name));
+const untried = [...STORED_KEY_NAMES, RESTORE_UNDO_KEY].filter(
+  (name) => !STORED_KEYS.some((entry) => entry.key === name),
+);
 if (untried.length > 0) throw new Error(`no damaged forms for ${untried.join(', ')}`);
 
 export type Damage = { kind: string; text: string | undefined };

@@ -42,3 +42,10 @@ export const STORED_KEY_NAMES = [
 ] as const;
 
 export type StoredKeyName = (typeof STORED_KEY_NAMES)[number];
+
+/**
+ * The one undo slot of a restore: every key above as it stood just before the last restore, in the
+ * backup file's own form (see backupFileSchema.ts). It is the app's housekeeping, not the user's
+ * data, so it is not in STORED_KEY_NAMES and never goes into a backup file.
+ */
+export const RESTORE_UNDO_KEY = '@ZuZozizUduve:restoreundo';

@@ -43,9 +43,12 @@ const WRITTEN_FORMS: Record<StoredKeyName, v.GenericSchema<string, unknown>> = {
   [INTERRUPTED_WORKOUT_KEY]: InterruptedWorkoutTextSchema,
 };
 
+/** True when `text` is in the form the app writes under `key`: what a restored backup must hold. */
+export const isWrittenForm = (key: StoredKeyName, text: string): boolean => v.is(WRITTEN_FORMS[key], text);
+
 /** Why `text` may not be written under `key`, or null when it is in the key's written form. */
 const refusal = (key: StoredKeyName, text: string): string | null =>
-  v.is(WRITTEN_FORMS[key], text) ? null : `${key}: not written, the text is not in its stored form`;
+  isWrittenForm(key, text) ? null : `${key}: not written, the text is not in its stored form`;
 
 /**
  * Every write of a stored key: the text goes to storage only when it is in the key's written form.

@@ -2,14 +2,18 @@ import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import type { Size } from '../catalogue/imageSize';
 import type { Pose } from '../catalogue/pose';
 import { getPoses, lookupPose } from '../catalogue/poses';
-import {
-  NAME_MAX,
-  NAME_MIN,
-  POSES_MIN,
-  withoutBrokenSurrogates,
-} from '../services/database/publicationLimits';
+import { NAME_MAX, NAME_MIN, POSES_MIN } from '../services/database/publicationLimits';
 import type { PublicationRecord } from '../services/database/publishedWorkout';
 import { PUBLISH_WAIT_MS } from '../state/publishingInterval';
+import {
+  limitName,
+  nameProblem,
+  PLACEHOLDER_NAME,
+  SAVE_POSES_MAX,
+  SAVE_POSES_MIN,
+} from '../state/workoutRules';
+
+export { limitName };
 
 export type Trainer = 'none' | WorkoutEntry['type'];
 export type PopupMode = 'none' | 'trainer' | 'save' | 'open';
@@ -36,7 +40,7 @@ export const initialBuilderState: BuilderState = {
   trainer: 'none',
   selection: [],
   selectedIndex: 0,
-  saveName: 'unknown',
+  saveName: PLACEHOLDER_NAME,
   nameText: '',
   popupmode: 'trainer',
   savedList: [],
@@ -107,16 +111,6 @@ export function markPose(state: BuilderState, position: number): BuilderState {
 /** The save popup, its field showing the name typed last. */
 export const openSaveForm = (state: BuilderState): BuilderState => ({ ...state, popupmode: 'save' });
 
-/**
- * The field's text: no broken surrogate halves (nothing can show them), and no more than NAME_MAX
- * UTF-16 units, cut before an emoji rather than through it.
- */
-export function limitName(text: string): string {
-  const whole = withoutBrokenSurrogates(text);
-  if (whole.length <= NAME_MAX) return whole;
-  return withoutBrokenSurrogates(whole.slice(0, NAME_MAX));
-}
-
 /** The name as typed, limited; the name saved is that text trimmed. */
 export const typeName = (state: BuilderState, text: string): BuilderState => {
   const nameText = limitName(text);
@@ -146,15 +140,13 @@ export function loadSavedWorkout(state: BuilderState, entry: WorkoutEntry): Buil
   return { ...state, selection, selectedIndex: selection.length, popupmode: 'none' };
 }
 
-// A saved workout only has to be playable; one to publish also has to pass the database rules.
-const SAVE_POSES_MIN = 2;
-
 export const REFUSAL = {
   twoPoses: `Add at least ${SAVE_POSES_MIN} poses.`,
   nameOne: 'Choose a name at least 1 character',
   tenPoses: `Add at least ${POSES_MIN} poses.`,
   nameThree: `Choose a name at least ${NAME_MIN} characters`,
   tooLong: `Max ${NAME_MAX} letters`,
+  tooManyPoses: `At most ${SAVE_POSES_MAX} poses.`,
 } as const;
 
 /** Each save path's conditions, shown beside its button. */
@@ -177,8 +169,10 @@ const entryOf = (state: BuilderState): WorkoutEntry => ({
 export function checkSave(state: BuilderState): SaveCheck {
   const { selection, saveName } = state;
   if (selection.length < SAVE_POSES_MIN) return { kind: 'refused', toast: REFUSAL.twoPoses };
-  if (saveName.length === 0 || saveName === 'unknown') return { kind: 'refused', toast: REFUSAL.nameOne };
-  if (saveName.length > NAME_MAX) return { kind: 'refused', toast: REFUSAL.tooLong };
+  if (selection.length > SAVE_POSES_MAX) return { kind: 'refused', toast: REFUSAL.tooManyPoses };
+  const problem = nameProblem(saveName);
+  if (problem === 'empty') return { kind: 'refused', toast: REFUSAL.nameOne };
+  if (problem === 'tooLong') return { kind: 'refused', toast: REFUSAL.tooLong };
   return { kind: 'ok', entry: entryOf(state) };
 }
 
@@ -186,7 +180,8 @@ export function checkSave(state: BuilderState): SaveCheck {
 export function checkPublish(state: BuilderState): SaveCheck {
   const { selection, saveName } = state;
   if (selection.length < POSES_MIN) return { kind: 'refused', toast: REFUSAL.tenPoses };
-  if (saveName.length < NAME_MIN || saveName === 'unknown')
+  if (selection.length > SAVE_POSES_MAX) return { kind: 'refused', toast: REFUSAL.tooManyPoses };
+  if (saveName.length < NAME_MIN || saveName === PLACEHOLDER_NAME)
     return { kind: 'refused', toast: REFUSAL.nameThree };
   if (saveName.length > NAME_MAX) return { kind: 'refused', toast: REFUSAL.tooLong };
   return { kind: 'ok', entry: entryOf(state) };

@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
@@ -8,6 +8,7 @@ import { AppTextInput } from '../ui/AppTextInput';
 import { colours } from '../ui/colours';
 import { fillParent } from '../ui/fill';
 import { coveredBy } from '../ui/cover';
+import { useFocusOnClose } from '../ui/focus';
 import { PoseGuidanceSheet } from '../ui/PoseGuidanceSheet';
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import { lookupImage } from '../catalogue/images';
@@ -20,6 +21,11 @@ import { SelectionStrip } from './SelectionStrip';
 import type { BuilderController } from './builderController';
 import { useBuilderController } from './useBuilderController';
 import { Icon } from '../ui/Icon';
+import { AddFromCodeSheet } from '../ui/AddFromCodeSheet';
+import { ShareSheet } from '../ui/ShareSheet';
+
+/** A sheet over the builder: the share sheet of a saved workout, or "Add from code". */
+type Sheet = { kind: 'share'; entry: WorkoutEntry } | { kind: 'addCode' } | null;
 
 type Actions = BuilderController;
 
@@ -33,11 +39,25 @@ export function BuilderScreen() {
   const items = useMemo(() => (trainer === 'none' ? [] : posesOfKind(trainer)), [trainer]);
   // The pose whose instructions are open over the builder, if any.
   const [infoKey, setInfoKey] = useState<string | null>(null);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  // Where the focus goes back to when a sheet closes.
+  const openButton = useRef<ViewInstance>(null);
+  const addCodeButton = useRef<ViewInstance>(null);
+  useFocusOnClose(openButton, sheet?.kind === 'share');
+  useFocusOnClose(addCodeButton, sheet?.kind === 'addCode');
+  const closeSheet = () => setSheet(null);
+  const share = (entry: WorkoutEntry) => {
+    actions.closePopup();
+    setSheet({ kind: 'share', entry });
+  };
 
   return (
     <View style={styles.screen} testID="scene-allposes">
       {/* Under a popup the builder is covered: neither Tab nor a screen reader reaches it. */}
-      <View style={styles.content} {...coveredBy(state.popupmode !== 'none' || infoKey !== null)}>
+      <View
+        style={styles.content}
+        {...coveredBy(state.popupmode !== 'none' || infoKey !== null || sheet !== null)}
+      >
         <View style={styles.grid}>
           <Image
             source={lookupImage('b_home')}
@@ -57,14 +77,26 @@ export function BuilderScreen() {
           />
         </View>
         <View style={styles.bar}>
-          <AppButton
-            label="Open saved workouts"
-            onPress={() => void actions.openList()}
-            style={styles.icon}
-            testID="builder-open"
-          >
-            <Icon name="folder" size={28} color="#ffffff" />
-          </AppButton>
+          <View style={styles.icons}>
+            <AppButton
+              ref={openButton}
+              label="Open saved workouts"
+              onPress={() => void actions.openList()}
+              style={styles.icon}
+              testID="builder-open"
+            >
+              <Icon name="folder" size={28} color="#ffffff" />
+            </AppButton>
+            <AppButton
+              ref={addCodeButton}
+              label="Add from code"
+              onPress={() => setSheet({ kind: 'addCode' })}
+              style={styles.icon}
+              testID="builder-add-code"
+            >
+              <Icon name="import" size={28} color="#ffffff" />
+            </AppButton>
+          </View>
           <AppButton
             label="Create"
             onPress={actions.openSaveForm}
@@ -83,13 +115,23 @@ export function BuilderScreen() {
           </AppButton>
         </View>
       </View>
-      <Popup state={state} actions={actions} W={W} H={H} />
+      <Popup state={state} actions={actions} onShare={share} W={W} H={H} />
+      {sheet?.kind === 'share' ? <ShareSheet workout={sheet.entry} onClose={closeSheet} /> : null}
+      {sheet?.kind === 'addCode' ? <AddFromCodeSheet onClose={closeSheet} /> : null}
       {infoKey ? <PoseGuidanceSheet poseKey={infoKey} onClose={() => setInfoKey(null)} /> : null}
     </View>
   );
 }
 
-function Popup({ state, actions, W, H }: { state: BuilderState; actions: Actions; W: number; H: number }) {
+type PopupProps = {
+  state: BuilderState;
+  actions: Actions;
+  onShare: (entry: WorkoutEntry) => void;
+  W: number;
+  H: number;
+};
+
+function Popup({ state, actions, onShare, W, H }: PopupProps) {
   switch (state.popupmode) {
     case 'none':
       return null;
@@ -129,7 +171,13 @@ function Popup({ state, actions, W, H }: { state: BuilderState; actions: Actions
         >
           <ScrollView>
             {state.savedList.map((entry, index) => (
-              <SavedRow key={`${index}-${entry.name}`} entry={entry} index={index} actions={actions} />
+              <SavedRow
+                key={`${index}-${entry.name}`}
+                entry={entry}
+                index={index}
+                actions={actions}
+                onShare={onShare}
+              />
             ))}
           </ScrollView>
         </BuilderPopup>
@@ -212,7 +260,14 @@ function SavePopup({ name, actions, W }: { name: string; actions: Actions; W: nu
   );
 }
 
-function SavedRow({ entry, index, actions }: { entry: WorkoutEntry; index: number; actions: Actions }) {
+type SavedRowProps = {
+  entry: WorkoutEntry;
+  index: number;
+  actions: Actions;
+  onShare: (entry: WorkoutEntry) => void;
+};
+
+function SavedRow({ entry, index, actions, onShare }: SavedRowProps) {
   return (
     <View style={styles.savedRow}>
       <AppButton
@@ -222,6 +277,14 @@ function SavedRow({ entry, index, actions }: { entry: WorkoutEntry; index: numbe
         testID={`saved-row-${index}`}
       >
         <AppText numberOfLines={1}>{entry.name}</AppText>
+      </AppButton>
+      <AppButton
+        label={`Share ${entry.name}`}
+        onPress={() => onShare(entry)}
+        testID={`saved-share-${index}`}
+        style={styles.removeIcon}
+      >
+        <Icon name="share" size={24} color="#ffffff" />
       </AppButton>
       <AppButton
         label={`Remove ${entry.name}`}
@@ -247,6 +310,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { padding: 6 },
   button: { backgroundColor: colours.action, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
   popupHeading: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },

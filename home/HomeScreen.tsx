@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
@@ -14,7 +14,11 @@ import { useNavigator } from '../ui/RuntimeContext';
 import { BackgroundPicker } from '../ui/BackgroundPicker';
 import { fillParent } from '../ui/fill';
 import { useHomeController } from './useHomeController';
-import { cardForm, entryName } from './workoutCards';
+import { cardForm, entryName, shareableEntry } from './workoutCards';
+import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
+import { coveredBy } from '../ui/cover';
+import { useFocusOnClose } from '../ui/focus';
+import { ShareSheet } from '../ui/ShareSheet';
 import { Icon } from '../ui/Icon';
 
 /** Drawn on the unknown card, at a fixed size in units of the window width / 550. */
@@ -26,6 +30,10 @@ export function HomeScreen() {
   const { width } = useDisplaySize();
   const navigator = useNavigator();
   const side = (2 / 3) * width;
+  // The workout whose "Share" sheet is open over the list, if any.
+  const [sharing, setSharing] = useState<WorkoutEntry | null>(null);
+  const shareButton = useRef<ViewInstance>(null);
+  useFocusOnClose(shareButton, sharing !== null);
 
   // Back from the scene picker, the focus returns to the workout that opened it.
   const snappedCard = useRef<ViewInstance>(null);
@@ -47,32 +55,40 @@ export function HomeScreen() {
 
   return (
     <Backdrop testID="scene-home">
-      <View style={{ flex: 20 }} />
-      <View style={[styles.centred, { flex: 55 }]}>
-        <SnapCarousel
-          items={state.cards}
-          itemWidth={side}
-          width={width}
-          // Back from the picker the list opens where it was, on the workout that would start.
-          initialIndex={state.selectedworkout}
-          onActiveChange={controller.snapped}
-          keyOf={(_entry, index) => String(index)}
-          testID="workout-carousel"
-          renderItem={(entry, index) => (
-            <WorkoutCard
-              ref={index === state.selectedworkout ? snappedCard : undefined}
-              entry={entry}
-              index={index}
-              side={side}
-              onOpen={controller.openScenePicker}
-              onCreate={() => navigator.open('allposes')}
-            />
-          )}
-        />
+      <View style={styles.fill} {...coveredBy(sharing !== null)}>
+        <View style={{ flex: 20 }} />
+        <View style={[styles.centred, { flex: 55 }]}>
+          <SnapCarousel
+            items={state.cards}
+            itemWidth={side}
+            width={width}
+            // Back from the picker the list opens where it was, on the workout that would start.
+            initialIndex={state.selectedworkout}
+            onActiveChange={controller.snapped}
+            keyOf={(_entry, index) => String(index)}
+            testID="workout-carousel"
+            renderItem={(entry, index) => (
+              <WorkoutCard
+                ref={index === state.selectedworkout ? snappedCard : undefined}
+                entry={entry}
+                index={index}
+                side={side}
+                onOpen={controller.openScenePicker}
+                onCreate={() => navigator.open('allposes')}
+              />
+            )}
+          />
+        </View>
+        <View style={{ flex: 30 }}>
+          <PageDots count={state.cards.length} active={state.selectedworkout} label="Workout" />
+          <ShareButton
+            entry={shareableEntry(state.cards[state.selectedworkout])}
+            onShare={setSharing}
+            ref={shareButton}
+          />
+        </View>
       </View>
-      <View style={{ flex: 30 }}>
-        <PageDots count={state.cards.length} active={state.selectedworkout} label="Workout" />
-      </View>
+      {sharing ? <ShareSheet workout={sharing} onClose={() => setSharing(null)} /> : null}
     </Backdrop>
   );
 }
@@ -164,6 +180,31 @@ function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {
   );
 }
 
+/** "Share" for the workout the carousel shows; nothing for the add card or one that cannot be shared. */
+function ShareButton({
+  entry,
+  onShare,
+  ref,
+}: {
+  entry: WorkoutEntry | null;
+  onShare: (entry: WorkoutEntry) => void;
+  ref: Ref<ViewInstance>;
+}) {
+  if (!entry) return null;
+  return (
+    <AppButton
+      ref={ref}
+      label={`Share ${entry.name}`}
+      onPress={() => onShare(entry)}
+      style={styles.share}
+      testID="home-share"
+    >
+      <Icon name="share" size={20} color={colours.white} />
+      <AppText style={styles.shareText}>Share</AppText>
+    </AppButton>
+  );
+}
+
 function StartingView({ entry }: { entry: unknown }) {
   const { width } = useDisplaySize();
   const form = cardForm(entry);
@@ -211,6 +252,20 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
+  share: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 44,
+    marginTop: 8,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colours.white,
+    backgroundColor: 'rgba(27, 31, 59, 0.85)',
+  },
+  shareText: { fontWeight: '700' },
   starting: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   thumbFrame: { borderWidth: 1, borderColor: colours.white, borderRadius: 16, padding: 12 },
 });

@@ -3,6 +3,7 @@ import { realClock } from './clock/realClock';
 import { createNativeGameServices } from './gameServices/gameServices.native';
 import { createKeepAwake } from './keepAwake/keepAwake';
 import { createNativePush } from './push/push.native';
+import { createNativeSharing } from './sharing/sharing.native';
 import { createNativeSpeech } from './speech/speech.native';
 import { asyncStorageStore } from './storage/asyncStorageStore';
 import { createNativeToast } from './toast/toast.native';
@@ -20,6 +21,7 @@ export function createPlatform(): Platform {
       speech: createNativeSpeech(),
       keepAwake: createKeepAwake(),
       toast: createNativeToast(),
+      sharing: createNativeSharing(),
     },
     surfaces: {},
   };

@@ -3,6 +3,7 @@ import { realClock } from './clock/realClock';
 import { createWebGameServices } from './gameServices/gameServices.web';
 import { createKeepAwake } from './keepAwake/keepAwake';
 import { createWebPush } from './push/push.web';
+import { createWebSharing } from './sharing/sharing.web';
 import { createWebSpeech } from './speech/speech.web';
 import { asyncStorageStore } from './storage/asyncStorageStore';
 import { createToastQueue, createWebToast } from './toast/toast.web';
@@ -25,6 +26,7 @@ export function createPlatform(): Platform {
       speech: createWebSpeech(),
       keepAwake: createKeepAwake(),
       toast: createWebToast(toastQueue),
+      sharing: createWebSharing(),
     },
     surfaces: { adverts: advertScreen, toasts: toastQueue },
   };

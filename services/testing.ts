@@ -4,6 +4,7 @@ import { createFakeDatabase, type FakeDatabase } from './database/fakeDatabase';
 import { createFakeGameServices, type FakeGameServices } from './gameServices/fakeGameServices';
 import { createFakeKeepAwake, type FakeKeepAwake } from './keepAwake/fakeKeepAwake';
 import { createFakePush, type FakePush } from './push/fakePush';
+import { createFakeSharing, type FakeSharing } from './sharing/fakeSharing';
 import { createFakeSpeech, type FakeSpeech } from './speech/fakeSpeech';
 import { createMemoryStore, type MemoryStore } from './storage/memoryStore';
 import { createFakeToast, type FakeToast } from './toast/fakeToast';
@@ -21,6 +22,7 @@ export type FakeServices = {
   speech: FakeSpeech;
   keepAwake: FakeKeepAwake;
   toast: FakeToast;
+  sharing: FakeSharing;
   database: FakeDatabase;
 };
 
@@ -42,6 +44,7 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): {
     speech: createFakeSpeech(),
     keepAwake: createFakeKeepAwake(),
     toast: createFakeToast(),
+    sharing: createFakeSharing(),
     database: createFakeDatabase(),
   };
   return { services: { ...fakes, ...overrides }, fakes };

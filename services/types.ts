@@ -5,6 +5,7 @@ import type { CommunityDatabase } from './database/types';
 import type { GameServices } from './gameServices/types';
 import type { KeepAwakeService } from './keepAwake/types';
 import type { PushService } from './push/types';
+import type { SharingService } from './sharing/types';
 import type { SpeechService } from './speech/types';
 import type { KeyValueStore } from './storage/types';
 import type { ToastQueue } from './toast/toast.web';
@@ -20,6 +21,7 @@ export type AppServices = {
   speech: SpeechService;
   keepAwake: KeepAwakeService;
   toast: ToastService;
+  sharing: SharingService;
   database: CommunityDatabase;
 };
 

@@ -55,9 +55,9 @@ const forgedWorkout = (name: number[] | string, poses: (number | number[])[], he
 };
 
 describe('a workout through its code and back', () => {
-  it.each([
+  it.each<[string, WorkoutEntry]>([
     ...BUILT_IN_WORKOUTS.filter((entry) => entry.name !== 'Create Workout').map(
-      (entry) => [entry.name, { ...entry, poses: [...entry.poses] }] as const,
+      (entry): [string, WorkoutEntry] => [entry.name, { ...entry, poses: [...entry.poses] }],
     ),
     ['partners', partners],
     ['emoji and right-to-left text', solo('🧘 יוגה flow')],

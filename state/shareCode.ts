@@ -272,7 +272,10 @@ export function encodeWorkout(entry: SharedWorkout): EncodeResult {
     const number = Number(digits);
     const own = (family === 'double') === (workout.type === 'double');
     if (own && number <= 255) bytes.push(number);
-    else (bytes.push(0), pushVarint(bytes, number * 2 + (own ? 0 : 1)));
+    else {
+      bytes.push(0);
+      pushVarint(bytes, number * 2 + (own ? 0 : 1));
+    }
   }
   const crc = crc16(bytes);
   bytes.push(crc >> 8, crc & 255);
@@ -369,3 +372,13 @@ export function shareCodeInLink(link: string): string | null {
   }
   return null;
 }
+
+/** What the user is told when a workout of their own cannot be made into a code. */
+export const CANNOT_SHARE_TEXT: Record<ShareRefusal, string> = {
+  ...REFUSAL_TEXT,
+  name: 'This workout’s name cannot go into a code. Save it under a new name to share it.',
+  tooFewPoses: `Only a workout of at least ${SAVE_POSES_MIN} poses can be shared.`,
+  tooManyPoses: `Only a workout of at most ${SAVE_POSES_MAX} poses can be shared.`,
+  unknownPose: 'This workout holds a pose this version of Tavrin does not know, so it cannot be shared.',
+  wrongKind: 'This workout mixes poses for one person and for partners, so it cannot be shared.',
+};

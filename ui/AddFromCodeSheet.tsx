@@ -37,12 +37,12 @@ export function AddFromCodeSheet({ onClose }: { onClose: () => void }) {
         autoCapitalize="characters"
         autoCorrect={false}
         spellCheck={false}
-        multiline
         value={text}
         onChangeText={(next) => {
           setText(next);
           setProblem(null);
         }}
+        returnKeyType="done"
         onSubmitEditing={() => void add()}
         style={styles.input}
         testID="add-code-field"
@@ -65,14 +65,13 @@ export function AddFromCodeSheet({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   input: {
-    minHeight: 88,
+    minHeight: 48,
     backgroundColor: '#ffffff',
     color: '#000000',
     borderRadius: 6,
     padding: 8,
     fontSize: 16,
     fontFamily: 'monospace',
-    textAlignVertical: 'top',
   },
   problem: { color: '#ffd2d2', fontSize: 15, lineHeight: 21, fontWeight: '700' },
 });

@@ -82,9 +82,8 @@ export function ShareSheet({ workout, onClose }: { workout: WorkoutEntry; onClos
       {drawQr ? (
         <View
           style={[styles.qr, { width: qrSide + 24, height: qrSide + 24 }]}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="QR code of the link, for a phone's camera"
+          role="img"
+          aria-label="QR code of the link, for a phone's camera"
           testID="share-qr"
         >
           <QRCode

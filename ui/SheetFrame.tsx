@@ -5,7 +5,7 @@ import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { colours } from './colours';
 import { useFocusWhen } from './focus';
-import { useBackHandler } from './RuntimeContext';
+import { useSheetBackHandler } from './RuntimeContext';
 
 /**
  * A modal sheet over whatever opened it: a title with "Close" on a bar, and a body that scrolls
@@ -25,7 +25,7 @@ export function SheetFrame({
 }) {
   const dialog = useRef<ViewInstance>(null);
   useFocusWhen(dialog, title);
-  useBackHandler(() => {
+  useSheetBackHandler(() => {
     onClose();
     return true;
   });

@@ -140,6 +140,10 @@ test('the main journey works from the keyboard alone', async ({ page }) => {
   );
   expect(saved[0]).toMatchObject({ name: 'Keyboard Flow' });
 
+  // Home reads its list again a second after the save: the new workout is the first card.
+  await page.clock.runFor(1100);
+  await expect(page.getByTestId('home-card-0')).toHaveAccessibleName(/^Keyboard Flow workout/);
+
   // Share: the sheet takes the focus and keeps Tab to itself and the tab bar; Escape closes it and
   // the focus goes back to "Share".
   await activate(page, 'Share Keyboard Flow');

@@ -21,7 +21,7 @@ async function firstPreset(page: Page): Promise<Entry> {
 
 /** "Share" on home's first card: the sheet's code, without its dashes, and its link. */
 async function shareFromHome(page: Page): Promise<{ code: string; link: string }> {
-  await page.getByTestId('home-share').click();
+  await page.getByTestId('home-share-0').click();
   const sheet = page.getByTestId('share-sheet');
   await expect(sheet).toBeVisible();
   const code = (await page.getByTestId('share-code').innerText()).replace(/-/g, '');
@@ -42,7 +42,7 @@ test('a workout shared on one page is added from its code on another, with the s
 }) => {
   await openApp(page);
   const preset = await firstPreset(page);
-  await expect(page.getByTestId('home-share')).toHaveAccessibleName(`Share ${preset.name}`);
+  await expect(page.getByTestId('home-share-0')).toHaveAccessibleName(`Share ${preset.name}`);
   const { code, link } = await shareFromHome(page);
   expect(code).toMatch(/^[0-9A-HJKMNP-TV-Z]{20,}$/);
   expect(link).toBe(`${new URL(page.url()).origin}/?w=${code}`);
@@ -160,10 +160,14 @@ test.describe('the share views at every size', () => {
     test(`${size.width}x${size.height}`, async ({ page }, info) => {
       await page.setViewportSize(size);
       await openApp(page);
-      await page.getByTestId('home-share').click();
+      const share = page.getByTestId('home-share-0');
+      await expect(share).toBeVisible();
+      const column = await boxOf(page.getByTestId('app-column'));
+      await expectWithinWidth('home\'s "Share"', share, column);
+      await page.screenshot({ path: info.outputPath(`home-${size.width}x${size.height}.png`) });
+      await share.click();
       const sheet = page.getByTestId('share-sheet');
       await expect(page.getByTestId('share-qr').locator('svg')).toBeVisible();
-      const column = await boxOf(page.getByTestId('app-column'));
       await expectWithinWidth('the share sheet', sheet, column);
       await expectWithinWidth('the code', page.getByTestId('share-code'), column);
       await expectWithinWidth('the link', page.getByTestId('share-link'), column);

@@ -30,8 +30,10 @@ export function HomeScreen() {
   const { width } = useDisplaySize();
   const navigator = useNavigator();
   const side = (2 / 3) * width;
-  // The workout whose "Share" sheet is open over the list, if any.
+  // The workout whose "Share" sheet is open over the list, if any, and the card it came from: the
+  // focus goes back to that card's "Share" when the sheet closes.
   const [sharing, setSharing] = useState<WorkoutEntry | null>(null);
+  const [sharedIndex, setSharedIndex] = useState<number | null>(null);
   const shareButton = useRef<ViewInstance>(null);
   useFocusOnClose(shareButton, sharing !== null);
 
@@ -68,24 +70,30 @@ export function HomeScreen() {
             keyOf={(_entry, index) => String(index)}
             testID="workout-carousel"
             renderItem={(entry, index) => (
-              <WorkoutCard
-                ref={index === state.selectedworkout ? snappedCard : undefined}
-                entry={entry}
-                index={index}
-                side={side}
-                onOpen={controller.openScenePicker}
-                onCreate={() => navigator.open('allposes')}
-              />
+              <>
+                <WorkoutCard
+                  ref={index === state.selectedworkout ? snappedCard : undefined}
+                  entry={entry}
+                  index={index}
+                  side={side}
+                  onOpen={controller.openScenePicker}
+                  onCreate={() => navigator.open('allposes')}
+                />
+                <ShareButton
+                  entry={shareableEntry(entry)}
+                  index={index}
+                  onShare={(shared) => {
+                    setSharedIndex(index);
+                    setSharing(shared);
+                  }}
+                  ref={sharedIndex === index ? shareButton : undefined}
+                />
+              </>
             )}
           />
         </View>
         <View style={{ flex: 30 }}>
           <PageDots count={state.cards.length} active={state.selectedworkout} label="Workout" />
-          <ShareButton
-            entry={shareableEntry(state.cards[state.selectedworkout])}
-            onShare={setSharing}
-            ref={shareButton}
-          />
         </View>
       </View>
       {sharing ? <ShareSheet workout={sharing} onClose={() => setSharing(null)} /> : null}
@@ -180,15 +188,21 @@ function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {
   );
 }
 
-/** "Share" for the workout the carousel shows; nothing for the add card or one that cannot be shared. */
+/**
+ * A card's "Share", in its top corner clear of the ring: its own button beside the card's (a button
+ * cannot hold another), next after it in the Tab order. None for the add card or a card that
+ * cannot be shared.
+ */
 function ShareButton({
   entry,
+  index,
   onShare,
   ref,
 }: {
   entry: WorkoutEntry | null;
+  index: number;
   onShare: (entry: WorkoutEntry) => void;
-  ref: Ref<ViewInstance>;
+  ref?: Ref<ViewInstance>;
 }) {
   if (!entry) return null;
   return (
@@ -197,10 +211,9 @@ function ShareButton({
       label={`Share ${entry.name}`}
       onPress={() => onShare(entry)}
       style={styles.share}
-      testID="home-share"
+      testID={`home-share-${index}`}
     >
-      <Icon name="share" size={20} color={colours.white} />
-      <AppText style={styles.shareText}>Share</AppText>
+      <Icon name="share" size={22} color={colours.white} />
     </AppButton>
   );
 }
@@ -253,19 +266,18 @@ const styles = StyleSheet.create({
     textShadowRadius: 4,
   },
   share: {
-    alignSelf: 'center',
-    flexDirection: 'row',
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
     alignItems: 'center',
-    gap: 8,
-    minHeight: 44,
-    marginTop: 8,
-    paddingHorizontal: 16,
+    justifyContent: 'center',
     borderRadius: 22,
     borderWidth: 1,
     borderColor: colours.white,
     backgroundColor: 'rgba(27, 31, 59, 0.85)',
   },
-  shareText: { fontWeight: '700' },
   starting: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   thumbFrame: { borderWidth: 1, borderColor: colours.white, borderRadius: 16, padding: 12 },
 });

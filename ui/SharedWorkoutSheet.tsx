@@ -54,8 +54,8 @@ export function SharedWorkoutSheet({ decoded, onClose }: { decoded: DecodeResult
       </AppText>
       <View
         style={styles.poses}
-        accessibilityLabel={`Poses: ${posesText(workout.poses)}`}
-        accessible
+        role="img"
+        aria-label={`Poses: ${posesText(workout.poses)}`}
         testID="shared-poses"
       >
         {workout.poses.slice(0, PREVIEW_POSES).map((key, index) => {

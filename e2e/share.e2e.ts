@@ -89,7 +89,7 @@ test('a workout shared on one page is added from its code on another, with the s
 test('the link opens the web build on the workout, to add or to play; a bad link says why', async ({
   page,
   context,
-}) => {
+}, info) => {
   await openApp(page);
   const preset = await firstPreset(page);
   const { link } = await shareFromHome(page);
@@ -103,6 +103,7 @@ test('the link opens the web build on the workout, to add or to play; a bad link
     `For one person · ${preset.poses.length} poses`,
   );
   await expectAccessible(opened, 'a workout opened by its link');
+  await opened.screenshot({ path: info.outputPath('link-360x760.png') });
   // The code leaves the address bar, so a reload does not offer the workout again.
   expect(new URL(opened.url()).searchParams.has('w')).toBe(false);
   const before = (await storedList(opened)).length;
@@ -128,7 +129,7 @@ test('the link opens the web build on the workout, to add or to play; a bad link
   await expect(broken.getByTestId('scene-home')).toBeVisible();
 });
 
-test('share from the builder’s saved list and from the live list', async ({ page }) => {
+test('share from the builder’s saved list and from the live list', async ({ page }, info) => {
   await openApp(page);
   await openSoloBuilder(page);
   await page.getByTestId('builder-open').click();
@@ -149,6 +150,7 @@ test('share from the builder’s saved list and from the live list', async ({ pa
   await expect(page.getByRole('dialog', { name: name ?? '' })).toBeVisible();
   await expect(page.getByTestId('share-code')).toHaveText(/^[0-9A-HJKMNP-TV-Z-]+$/);
   await expectAccessible(page, 'the share sheet over the live list');
+  await page.screenshot({ path: info.outputPath('live-share-360x760.png') });
 });
 
 test.describe('the share views at every size', () => {

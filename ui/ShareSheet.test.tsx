@@ -48,7 +48,7 @@ describe('the share sheet', () => {
     await fireEvent.press(screen.getByTestId('share-system'));
     expect(fakes.sharing.copied).toEqual([shown.replace(/-/g, ''), link]);
     expect(fakes.sharing.shared).toEqual([{ link, title: 'Share Flow' }]);
-    expect(screen.getByTestId('share-qr')).toBeTruthy();
+    expect(await screen.findByTestId('share-qr-svg')).toBeTruthy();
   });
 
   it('says why a workout cannot be shared instead of showing a code', async () => {

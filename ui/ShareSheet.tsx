@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { lazy, Suspense, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import { useAppDispatch } from '../state/hooks';
@@ -9,11 +8,14 @@ import { CANNOT_SHARE_TEXT, encodeWorkout, groupedCode } from '../state/shareCod
 import { AppText } from './AppText';
 import { useDisplaySize } from './displaySize';
 import { useServices } from './RuntimeContext';
+import { loadShareQr } from './shareQrLoader';
 import { SheetButton, SheetFrame, sheetStyles } from './SheetFrame';
 
 // A QR code of more than this many characters has modules too fine for a phone's camera across a
 // table; the code and the link still carry the workout.
 const QR_MAX_CHARS = 600;
+
+const ShareQr = lazy(loadShareQr);
 
 /**
  * "Share": a workout's code as text to copy or read out, the link that opens it, and the link as a
@@ -86,14 +88,9 @@ export function ShareSheet({ workout, onClose }: { workout: WorkoutEntry; onClos
           aria-label="QR code of the link, for a phone's camera"
           testID="share-qr"
         >
-          <QRCode
-            value={link}
-            size={qrSide}
-            color="#000000"
-            backgroundColor="#ffffff"
-            ecl="M"
-            onError={() => setQrFailed(true)}
-          />
+          <Suspense fallback={<ActivityIndicator color="#1b1f3b" accessibilityLabel="Drawing the QR code" />}>
+            <ShareQr link={link} size={qrSide} onError={() => setQrFailed(true)} />
+          </Suspense>
         </View>
       ) : (
         <AppText style={sheetStyles.note} testID="share-no-qr">

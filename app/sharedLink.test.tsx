@@ -12,7 +12,7 @@ describe('a share link opening the app', () => {
     const { fakes, storage } = await renderApp({ [SAVED_CHALLENGES_KEY]: '[]' });
     await act(async () => fakes.sharing.open(`tavrin://workout?w=${code}`));
     expect(screen.getByTestId('shared-name')).toHaveTextContent('Linked');
-    expect(screen.getByTestId('shared-summary')).toHaveTextContent(/For one person · 3 poses/);
+    expect(screen.getByTestId('shared-summary')).toHaveTextContent(/^For one person · 3 poses · \d+ min$/);
     expect(fakes.sharing.handled).toBe(1);
     await fireEvent.press(screen.getByTestId('shared-add'));
     await fireEvent.press(screen.getByTestId('shared-add'));

@@ -145,7 +145,12 @@ function Row({ row, H, W, onOpen, onShare, shareRef }: RowProps) {
           <Image source={thumb} style={{ height: H / 20, width: H / 20 }} resizeMode="contain" />
         ) : null}
       </View>
-      <AppButton label={`${name}, ${stars} of 5 stars`} onPress={onOpen} style={styles.rowText}>
+      <AppButton
+        label={`${name}, ${stars} of 5 stars`}
+        onPress={onOpen}
+        style={styles.rowText}
+        testID="live-row-open"
+      >
         <AppText style={styles.name}>{name}</AppText>
         <View style={styles.stars}>
           {Array.from({ length: 5 }, (_, i) => (

@@ -99,8 +99,8 @@ test('the link opens the web build on the workout, to add or to play; a bad link
   const sheet = opened.getByTestId('shared-sheet');
   await expect(sheet).toBeVisible();
   await expect(opened.getByTestId('shared-name')).toHaveText(preset.name);
-  await expect(opened.getByTestId('shared-summary')).toContainText(
-    `For one person · ${preset.poses.length} poses`,
+  await expect(opened.getByTestId('shared-summary')).toHaveText(
+    new RegExp(`^For one person · ${preset.poses.length} poses · \\d+ min$`),
   );
   await expectAccessible(opened, 'a workout opened by its link');
   await opened.screenshot({ path: info.outputPath('link-360x760.png') });

@@ -50,7 +50,7 @@ export function SharedWorkoutSheet({ decoded, onClose }: { decoded: DecodeResult
         {workout.name}
       </AppText>
       <AppText style={sheetStyles.note} testID="shared-summary">
-        {`${who} · ${workout.poses.length} poses · ${workoutLengthText(workout.poses.length)}`}
+        {`${who} · ${workoutLengthText(workout.poses.length)}`}
       </AppText>
       <View
         style={styles.poses}

@@ -10,6 +10,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Jest runs modules as CommonJS and cannot follow a dynamic import(); the guidance table is loaded
 // through require instead, still on first use and asynchronously, as the app's chunk would be.
+// The share sheet's QR drawing likewise.
+jest.mock('./ui/shareQrLoader', () => ({
+  loadShareQr: () => Promise.resolve().then(() => require('./ui/ShareQr')),
+}));
 jest.mock('./state/poseGuidanceSource', () => {
   const actual: typeof import('./state/poseGuidanceSource') = jest.requireActual(
     './state/poseGuidanceSource',

@@ -11,6 +11,9 @@ import { DisplayColumn } from '../ui/displaySize';
 import { RuntimeProvider } from '../ui/RuntimeContext';
 import { advertSettings } from './settings';
 import { Shell } from './Shell';
+import { useSharedLink } from './sharedLink';
+import { coveredBy } from '../ui/cover';
+import { SharedWorkoutSheet } from '../ui/SharedWorkoutSheet';
 
 type AppProps = {
   /** The platform's services in the app (see start.ts), doubles in tests. */
@@ -33,6 +36,7 @@ export function App({
   const [runtime] = useState(() => createRuntime(services, advertSettings));
 
   useEffect(() => onRuntime?.(runtime), [runtime, onRuntime]);
+  const { shared, close: closeShared } = useSharedLink(services.sharing);
 
   return (
     <Provider store={runtime.store}>
@@ -43,7 +47,11 @@ export function App({
             <View style={styles.root}>
               {/* Every screen is dark: the status bar's text and icons are light over all of them. */}
               <StatusBar style="light" />
-              <Shell runtime={runtime} />
+              {/* A workout opened by a link shows over every screen, which it covers until closed. */}
+              <View style={styles.root} {...coveredBy(shared !== null)}>
+                <Shell runtime={runtime} />
+              </View>
+              {shared ? <SharedWorkoutSheet decoded={shared} onClose={closeShared} /> : null}
               <ServiceHosts {...surfaces} />
             </View>
           </SafeAreaProvider>

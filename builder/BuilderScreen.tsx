@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
@@ -8,6 +8,7 @@ import { AppTextInput } from '../ui/AppTextInput';
 import { colours } from '../ui/colours';
 import { fillParent } from '../ui/fill';
 import { coveredBy } from '../ui/cover';
+import { useFocusOnClose } from '../ui/focus';
 import { PoseGuidanceSheet } from '../ui/PoseGuidanceSheet';
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import { lookupImage } from '../catalogue/images';
@@ -22,6 +23,11 @@ import { useBuilderController } from './useBuilderController';
 import { Icon } from '../ui/Icon';
 import { useAppSelector } from '../state/hooks';
 import { isWaiting, type WaitingPublication } from '../state/outbox';
+import { AddFromCodeSheet } from '../ui/AddFromCodeSheet';
+import { ShareSheet } from '../ui/ShareSheet';
+
+/** A sheet over the builder: the share sheet of a saved workout, or "Add from code". */
+type Sheet = { kind: 'share'; entry: WorkoutEntry } | { kind: 'addCode' } | null;
 
 type Actions = BuilderController;
 
@@ -35,11 +41,25 @@ export function BuilderScreen() {
   const items = useMemo(() => (trainer === 'none' ? [] : posesOfKind(trainer)), [trainer]);
   // The pose whose instructions are open over the builder, if any.
   const [infoKey, setInfoKey] = useState<string | null>(null);
+  const [sheet, setSheet] = useState<Sheet>(null);
+  // Where the focus goes back to when a sheet closes.
+  const openButton = useRef<ViewInstance>(null);
+  const addCodeButton = useRef<ViewInstance>(null);
+  useFocusOnClose(openButton, sheet?.kind === 'share');
+  useFocusOnClose(addCodeButton, sheet?.kind === 'addCode');
+  const closeSheet = () => setSheet(null);
+  const share = (entry: WorkoutEntry) => {
+    actions.closePopup();
+    setSheet({ kind: 'share', entry });
+  };
 
   return (
     <View style={styles.screen} testID="scene-allposes">
       {/* Under a popup the builder is covered: neither Tab nor a screen reader reaches it. */}
-      <View style={styles.content} {...coveredBy(state.popupmode !== 'none' || infoKey !== null)}>
+      <View
+        style={styles.content}
+        {...coveredBy(state.popupmode !== 'none' || infoKey !== null || sheet !== null)}
+      >
         <View style={styles.grid}>
           <Image
             source={lookupImage('b_home')}
@@ -59,14 +79,26 @@ export function BuilderScreen() {
           />
         </View>
         <View style={styles.bar}>
-          <AppButton
-            label="Open saved workouts"
-            onPress={() => void actions.openList()}
-            style={styles.icon}
-            testID="builder-open"
-          >
-            <Icon name="folder" size={28} color="#ffffff" />
-          </AppButton>
+          <View style={styles.icons}>
+            <AppButton
+              ref={openButton}
+              label="Open saved workouts"
+              onPress={() => void actions.openList()}
+              style={styles.icon}
+              testID="builder-open"
+            >
+              <Icon name="folder" size={28} color="#ffffff" />
+            </AppButton>
+            <AppButton
+              ref={addCodeButton}
+              label="Add from code"
+              onPress={() => setSheet({ kind: 'addCode' })}
+              style={styles.icon}
+              testID="builder-add-code"
+            >
+              <Icon name="import" size={28} color="#ffffff" />
+            </AppButton>
+          </View>
           <AppButton
             label="Create"
             onPress={actions.openSaveForm}
@@ -85,13 +117,23 @@ export function BuilderScreen() {
           </AppButton>
         </View>
       </View>
-      <Popup state={state} actions={actions} W={W} H={H} />
+      <Popup state={state} actions={actions} onShare={share} W={W} H={H} />
+      {sheet?.kind === 'share' ? <ShareSheet workout={sheet.entry} onClose={closeSheet} /> : null}
+      {sheet?.kind === 'addCode' ? <AddFromCodeSheet onClose={closeSheet} /> : null}
       {infoKey ? <PoseGuidanceSheet poseKey={infoKey} onClose={() => setInfoKey(null)} /> : null}
     </View>
   );
 }
 
-function Popup({ state, actions, W, H }: { state: BuilderState; actions: Actions; W: number; H: number }) {
+type PopupProps = {
+  state: BuilderState;
+  actions: Actions;
+  onShare: (entry: WorkoutEntry) => void;
+  W: number;
+  H: number;
+};
+
+function Popup({ state, actions, onShare, W, H }: PopupProps) {
   switch (state.popupmode) {
     case 'none':
       return null;
@@ -121,7 +163,7 @@ function Popup({ state, actions, W, H }: { state: BuilderState; actions: Actions
     case 'save':
       return <SavePopup name={state.nameText} actions={actions} W={W} />;
     case 'open':
-      return <SavedList state={state} actions={actions} W={W} H={H} />;
+      return <SavedList state={state} actions={actions} W={W} H={H} onShare={onShare} />;
   }
 }
 
@@ -131,11 +173,13 @@ function SavedList({
   actions,
   W,
   H,
+  onShare,
 }: {
   state: BuilderState;
   actions: Actions;
   W: number;
   H: number;
+  onShare: (entry: WorkoutEntry) => void;
 }) {
   const waiting = useAppSelector((s) => s.outbox.waiting);
   return (
@@ -158,7 +202,7 @@ function SavedList({
         initialNumToRender={12}
         windowSize={5}
         renderItem={({ item, index }) => (
-          <SavedRow entry={item} index={index} actions={actions} waiting={waiting} />
+          <SavedRow entry={item} index={index} actions={actions} waiting={waiting} onShare={onShare} />
         )}
       />
     </BuilderPopup>
@@ -245,17 +289,15 @@ export const WAITING_MARK = 'Waiting to publish';
 /** Room for the name and, under it, the waiting mark. */
 const SAVED_ROW_HEIGHT = 60;
 
-function SavedRow({
-  entry,
-  index,
-  actions,
-  waiting,
-}: {
+type SavedRowProps = {
   entry: WorkoutEntry;
   index: number;
   actions: Actions;
   waiting: readonly WaitingPublication[];
-}) {
+  onShare: (entry: WorkoutEntry) => void;
+};
+
+function SavedRow({ entry, index, actions, waiting, onShare }: SavedRowProps) {
   const pending = isWaiting(waiting, entry);
   return (
     <View style={styles.savedRow}>
@@ -272,6 +314,14 @@ function SavedRow({
             <AppText style={styles.waitingText}>{WAITING_MARK}</AppText>
           </View>
         ) : null}
+      </AppButton>
+      <AppButton
+        label={`Share ${entry.name}`}
+        onPress={() => onShare(entry)}
+        testID={`saved-share-${index}`}
+        style={styles.removeIcon}
+      >
+        <Icon name="share" size={24} color="#ffffff" />
       </AppButton>
       <AppButton
         label={`Remove ${entry.name}`}
@@ -297,6 +347,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   icon: { padding: 6 },
   button: { backgroundColor: colours.action, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
   popupHeading: { fontSize: 20, fontWeight: '700', textAlign: 'center', marginBottom: 8 },

@@ -150,6 +150,8 @@ describe('the save checks', () => {
     ['both faults: poses first', poses(1), '', 'Add at least 2 poses.'],
     ['a 23-unit name', poses(2), 'x'.repeat(23), null],
     ['a one-letter name', poses(2), 'F', null],
+    ['1000 poses', poses(1000), 'Flow', null],
+    ['1001 poses', poses(1001), 'Flow', 'At most 1000 poses.'],
   ])('"Save" with %s', (_case, selection, name, refusal) => {
     const check = checkSave(withSelection(selection, selection.length, name));
     expect(check.kind === 'refused' ? check.toast : null).toBe(refusal);
@@ -161,6 +163,7 @@ describe('the save checks', () => {
     ['the name "unknown"', poses(10), 'unknown', 'Choose a name at least 3 characters'],
     ['a 24-unit name', poses(10), '😀'.repeat(12), 'Max 23 letters'],
     ['a three-letter name', poses(10), 'Flo', null],
+    ['1001 poses', poses(1001), 'Flow', 'At most 1000 poses.'],
   ])('"Save to Community" with %s', (_case, selection, name, refusal) => {
     const check = checkPublish(withSelection(selection, selection.length, name));
     expect(check.kind === 'refused' ? check.toast : null).toBe(refusal);

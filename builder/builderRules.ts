@@ -5,9 +5,16 @@ import { getPoses, lookupPose } from '../catalogue/poses';
 import { NAME_MAX, NAME_MIN, POSES_MIN } from '../services/database/publicationLimits';
 import type { PublicationRecord } from '../services/database/publishedWorkout';
 import { PUBLISH_WAIT_MS } from '../state/publishingInterval';
-import { limitName, SAVE_POSES_MIN, SAVE_REFUSAL, saveRefusal } from '../state/workoutNames';
+import {
+  limitName,
+  PLACEHOLDER_NAME,
+  SAVE_POSES_MAX,
+  SAVE_POSES_MIN,
+  SAVE_REFUSAL,
+  saveRefusal,
+} from '../state/workoutRules';
 
-export { limitName, nameCounter } from '../state/workoutNames';
+export { limitName, nameCounter } from '../state/workoutRules';
 
 export type Trainer = 'none' | WorkoutEntry['type'];
 export type PopupMode = 'none' | 'trainer' | 'save' | 'open';
@@ -34,7 +41,7 @@ export const initialBuilderState: BuilderState = {
   trainer: 'none',
   selection: [],
   selectedIndex: 0,
-  saveName: 'unknown',
+  saveName: PLACEHOLDER_NAME,
   nameText: '',
   popupmode: 'trainer',
   savedList: [],
@@ -163,7 +170,8 @@ export function checkSave(state: BuilderState): SaveCheck {
 export function checkPublish(state: BuilderState): SaveCheck {
   const { selection, saveName } = state;
   if (selection.length < POSES_MIN) return { kind: 'refused', toast: REFUSAL.tenPoses };
-  if (saveName.length < NAME_MIN || saveName === 'unknown')
+  if (selection.length > SAVE_POSES_MAX) return { kind: 'refused', toast: REFUSAL.tooManyPoses };
+  if (saveName.length < NAME_MIN || saveName === PLACEHOLDER_NAME)
     return { kind: 'refused', toast: REFUSAL.nameThree };
   if (saveName.length > NAME_MAX) return { kind: 'refused', toast: REFUSAL.tooLong };
   return { kind: 'ok', entry: entryOf(state) };

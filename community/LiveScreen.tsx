@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
@@ -9,6 +10,7 @@ import { lookupImage } from '../catalogue/images';
 import { BackgroundPicker } from '../ui/BackgroundPicker';
 import { fillParent } from '../ui/fill';
 import {
+  shareableOf,
   FILTERS,
   LOADING_TEXT,
   thumbnailOf,
@@ -18,6 +20,9 @@ import {
 } from './liveFlow';
 import { useLiveController } from './useLiveController';
 import { Icon } from '../ui/Icon';
+import { useFocusOnClose } from '../ui/focus';
+import { ShareSheet } from '../ui/ShareSheet';
+import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 
 const GYM_PLACE = 4;
 
@@ -25,90 +30,113 @@ const GYM_PLACE = 4;
 export function LiveScreen() {
   const { controller: live, state, rows, awaitingList } = useLiveController();
   const { height: H, width: W } = useDisplaySize();
+  // The row whose "Share" opened the sheet: the focus goes back to its button when it closes.
+  const [sharing, setSharing] = useState<{ entry: WorkoutEntry; index: number } | null>(null);
+  const shareButton = useRef<ViewInstance>(null);
+  const [lastShared, setLastShared] = useState<number | null>(null);
+  useFocusOnClose(shareButton, sharing !== null);
 
   return (
     <View style={styles.screen} testID="scene-live">
-      {state.phase === 0 ? (
-        <View style={[styles.filters, { flex: 8 }]}>
-          {FILTERS.map(({ mode, label }) => {
-            const chosen = state.mode === mode;
-            return (
-              <AppButton
-                key={mode}
-                label={label}
-                aria-pressed={chosen}
-                onPress={() => live.choose(mode)}
-                style={[styles.filter, { height: H / 20 }, chosen && styles.filterChosen]}
-                testID={`filter-${mode}`}
-              >
-                <AppText style={chosen ? styles.filterTextChosen : undefined}>{label}</AppText>
-              </AppButton>
-            );
-          })}
-        </View>
-      ) : null}
-      <View style={{ flex: 92 }}>
-        {/* Until the first list arrives its notice covers the list, and nothing under it is reachable. */}
-        <View style={styles.content} {...coveredBy(awaitingList)}>
-          <Image
-            source={lookupImage('b_home')}
-            style={fillParent}
-            resizeMode="cover"
-            testID="live-backdrop"
-          />
-          {state.phase === 0 ? (
-            <ScrollView testID="live-rows">
-              {rows.map((row, index) => (
-                <Row
-                  key={`${row.shown.name}-${index}`}
-                  row={row}
-                  H={H}
-                  W={W}
-                  onOpen={() => live.openScenePicker(row.entry)}
-                />
-              ))}
-            </ScrollView>
-          ) : state.phase === 1 ? (
-            <BackgroundPicker initialPlace={GYM_PLACE} onChoose={(scene) => void live.chooseScene(scene)} />
-          ) : (
-            <View style={styles.starting} testID="live-starting">
-              <AppText>Starting</AppText>
-              <AppText variant="title">
-                {state.aachallenge ? String(state.aachallenge.custom_challenge.name ?? '') : ''}
-              </AppText>
-              <ActivityIndicator color={colours.white} accessibilityLabel="Starting the workout" />
-            </View>
-          )}
-        </View>
-        {/* Over the list only: the filters stay in reach while a list is awaited, even offline. */}
-        {awaitingList ? (
-          <View style={styles.loading} testID="live-loading">
-            <ActivityIndicator color="#2e9e4f" accessibilityLabel={LOADING_TEXT} />
-            <AppText style={styles.notice}>{LOADING_TEXT}</AppText>
-            {state.unreachable ? (
-              <>
-                <AppText style={styles.notice} accessibilityLiveRegion="polite" testID="live-unreachable">
-                  {UNREACHABLE_TEXT}
-                </AppText>
+      <View style={styles.content} {...coveredBy(sharing !== null)}>
+        {state.phase === 0 ? (
+          <View style={[styles.filters, { flex: 8 }]}>
+            {FILTERS.map(({ mode, label }) => {
+              const chosen = state.mode === mode;
+              return (
                 <AppButton
-                  label={TRY_AGAIN_LABEL}
-                  onPress={live.tryAgain}
-                  style={styles.tryAgain}
-                  testID="live-try-again"
+                  key={mode}
+                  label={label}
+                  aria-pressed={chosen}
+                  onPress={() => live.choose(mode)}
+                  style={[styles.filter, { height: H / 20 }, chosen && styles.filterChosen]}
+                  testID={`filter-${mode}`}
                 >
-                  <AppText style={styles.tryAgainText}>{TRY_AGAIN_LABEL}</AppText>
+                  <AppText style={chosen ? styles.filterTextChosen : undefined}>{label}</AppText>
                 </AppButton>
-              </>
-            ) : null}
+              );
+            })}
           </View>
         ) : null}
+        <View style={{ flex: 92 }}>
+          {/* Until the first list arrives its notice covers the list, and nothing under it is reachable. */}
+          <View style={styles.content} {...coveredBy(awaitingList)}>
+            <Image
+              source={lookupImage('b_home')}
+              style={fillParent}
+              resizeMode="cover"
+              testID="live-backdrop"
+            />
+            {state.phase === 0 ? (
+              <ScrollView testID="live-rows">
+                {rows.map((row, index) => (
+                  <Row
+                    key={`${row.shown.name}-${index}`}
+                    row={row}
+                    H={H}
+                    W={W}
+                    onOpen={() => live.openScenePicker(row.entry)}
+                    onShare={(entry) => {
+                      setLastShared(index);
+                      setSharing({ entry, index });
+                    }}
+                    shareRef={lastShared === index ? shareButton : undefined}
+                  />
+                ))}
+              </ScrollView>
+            ) : state.phase === 1 ? (
+              <BackgroundPicker initialPlace={GYM_PLACE} onChoose={(scene) => void live.chooseScene(scene)} />
+            ) : (
+              <View style={styles.starting} testID="live-starting">
+                <AppText>Starting</AppText>
+                <AppText variant="title">
+                  {state.aachallenge ? String(state.aachallenge.custom_challenge.name ?? '') : ''}
+                </AppText>
+                <ActivityIndicator color={colours.white} accessibilityLabel="Starting the workout" />
+              </View>
+            )}
+          </View>
+          {/* Over the list only: the filters stay in reach while a list is awaited, even offline. */}
+          {awaitingList ? (
+            <View style={styles.loading} testID="live-loading">
+              <ActivityIndicator color="#2e9e4f" accessibilityLabel={LOADING_TEXT} />
+              <AppText style={styles.notice}>{LOADING_TEXT}</AppText>
+              {state.unreachable ? (
+                <>
+                  <AppText style={styles.notice} accessibilityLiveRegion="polite" testID="live-unreachable">
+                    {UNREACHABLE_TEXT}
+                  </AppText>
+                  <AppButton
+                    label={TRY_AGAIN_LABEL}
+                    onPress={live.tryAgain}
+                    style={styles.tryAgain}
+                    testID="live-try-again"
+                  >
+                    <AppText style={styles.tryAgainText}>{TRY_AGAIN_LABEL}</AppText>
+                  </AppButton>
+                </>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
       </View>
+      {sharing ? <ShareSheet workout={sharing.entry} onClose={() => setSharing(null)} /> : null}
     </View>
   );
 }
 
-function Row({ row, H, W, onOpen }: { row: LiveRow; H: number; W: number; onOpen: () => void }) {
+type RowProps = {
+  row: LiveRow;
+  H: number;
+  W: number;
+  onOpen: () => void;
+  onShare: (entry: WorkoutEntry) => void;
+  shareRef?: Ref<ViewInstance>;
+};
+
+function Row({ row, H, W, onOpen, onShare, shareRef }: RowProps) {
   const thumb = thumbnailOf(row.shown);
+  const shareable = shareableOf(row);
   const { name, stars } = row.shown;
   return (
     <View style={[styles.row, { height: H / 12 }]} testID="live-row">
@@ -117,7 +145,12 @@ function Row({ row, H, W, onOpen }: { row: LiveRow; H: number; W: number; onOpen
           <Image source={thumb} style={{ height: H / 20, width: H / 20 }} resizeMode="contain" />
         ) : null}
       </View>
-      <AppButton label={`${name}, ${stars} of 5 stars`} onPress={onOpen} style={styles.rowText}>
+      <AppButton
+        label={`${name}, ${stars} of 5 stars`}
+        onPress={onOpen}
+        style={styles.rowText}
+        testID="live-row-open"
+      >
         <AppText style={styles.name}>{name}</AppText>
         <View style={styles.stars}>
           {Array.from({ length: 5 }, (_, i) => (
@@ -125,6 +158,17 @@ function Row({ row, H, W, onOpen }: { row: LiveRow; H: number; W: number; onOpen
           ))}
         </View>
       </AppButton>
+      {shareable ? (
+        <AppButton
+          ref={shareRef}
+          label={`Share ${name}`}
+          onPress={() => onShare(shareable)}
+          style={styles.share}
+          testID="live-share"
+        >
+          <Icon name="share" size={22} color="#ffffff" />
+        </AppButton>
+      ) : null}
     </View>
   );
 }
@@ -150,6 +194,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(255, 255, 255, 0.3)',
   },
   thumb: { alignItems: 'center' },
+  share: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   rowText: { flex: 1, justifyContent: 'center' },
   name: { fontWeight: '700' },
   stars: { flexDirection: 'row', gap: 2 },

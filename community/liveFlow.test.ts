@@ -1,4 +1,4 @@
-import { communityWorkout, liveRows } from './liveFlow';
+import { communityWorkout, liveRows, shareableOf } from './liveFlow';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 const entry = (name: unknown, rating: unknown, poses: unknown = ['pose_1', 'pose_2']): CommunityEntry => ({
@@ -35,5 +35,30 @@ describe('live rows', () => {
     expect(communityWorkout(entry('Odd', 0, ['pose_1', 'pose_999'])).poses).toHaveLength(2);
     expect(communityWorkout(entry('Odd', 0, ['pose_1', 'pose_999'])).poses[1]).toBeUndefined();
     expect(communityWorkout(entry('None', 0, 'not a list')).poses).toEqual([]);
+  });
+});
+
+describe('sharing a published workout', () => {
+  const ten = Array.from({ length: 10 }, (_, i) => `pose_${i + 1}`);
+  const record = (fields: Record<string, unknown>): CommunityEntry =>
+    ({
+      custom_challenge: { name: 'Shared', rating: 0, rated: 0, poses: ten, type: 'solo', ...fields },
+    }) as CommunityEntry;
+
+  it.each<[string, CommunityEntry, boolean]>([
+    ['a record as the app publishes it', record({}), true],
+    ['partners', record({ type: 'double', poses: ['double_1', 'double_2'] }), true],
+    ['no kind', record({ type: undefined }), false],
+    ['a kind no client writes', record({ type: 'trio' }), false],
+    ['a pose this version lacks', record({ poses: [...ten, 'pose_999'] }), false],
+    ['a pose of the other kind', record({ poses: [...ten, 'double_1'] }), false],
+    ['poses that are not text', record({ poses: [...ten, 7] }), false],
+    ['a name of 30 units, shared cut to 23', record({ name: 'x'.repeat(30) }), true],
+    ['a blank name', record({ name: '   ' }), false],
+  ])('%s', (_label, entry, shareable) => {
+    const [row] = liveRows([entry]);
+    const shared = row ? shareableOf(row) : null;
+    expect(shared !== null).toBe(shareable);
+    if (shared) expect(shared.poses).toEqual((entry.custom_challenge as { poses: string[] }).poses);
   });
 });

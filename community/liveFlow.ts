@@ -3,6 +3,8 @@ import { workoutFromKeys } from '../state/buildWorkout';
 import type { WorkoutDefinition } from '../state/records';
 import { showWorkout, type ShownWorkout } from './records';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
+import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
+import { shareCodeFor } from '../state/shareCode';
 
 /** The filter row, left to right: "New" (2), "Top Rated" (0), "Top Weekly" (1). */
 export const FILTERS: readonly { mode: 0 | 1 | 2; label: string }[] = [
@@ -35,6 +37,17 @@ export function liveRows(entries: readonly CommunityEntry[] | null): LiveRow[] {
 export function communityWorkout(entry: CommunityEntry): WorkoutDefinition {
   const shown = showWorkout(entry.custom_challenge);
   return workoutFromKeys(shown.poses, shown.name);
+}
+
+/**
+ * The workout a row can share: its kind, name and poses when they make a code (a saved workout's
+ * rules: a kind of its own, known poses only); null for a record another client wrote otherwise.
+ */
+export function shareableOf(row: LiveRow): WorkoutEntry | null {
+  const type: unknown = row.entry.custom_challenge?.type;
+  if (type !== 'solo' && type !== 'double') return null;
+  const entry: WorkoutEntry = { type, name: row.shown.name, poses: [...row.shown.poses] };
+  return shareCodeFor(entry) === null ? null : entry;
 }
 
 export const thumbnailOf = (shown: ShownWorkout) =>

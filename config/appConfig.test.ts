@@ -45,6 +45,7 @@ describe('the build variant', () => {
     const config = appConfigFor(env, '1.0.0');
     expect(config.name).toBe('Tavrin (dev)');
     expect(config.android?.package).toBe('com.tavrin.app.dev');
+    expect(config.scheme).toBe('tavrin-dev');
     expect(googleAdsOptions(env)).toEqual({
       androidAppId: TEST_ADMOB_APP_IDS.android,
       iosAppId: TEST_ADMOB_APP_IDS.ios,
@@ -55,6 +56,8 @@ describe('the build variant', () => {
     const config = appConfigFor(RELEASE, '1.0.0');
     expect(config.name).toBe('Tavrin');
     expect(config.android?.package).toBe('com.tavrin.app');
+    // Share links (state/shareCode.ts) open the store app by this scheme.
+    expect(config.scheme).toBe('tavrin');
     expect(googleAdsOptions(RELEASE).androidAppId).toBe(RELEASE.ADMOB_ANDROID_APP_ID);
   });
 

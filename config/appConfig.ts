@@ -145,6 +145,9 @@ export function appConfigFor(env: BuildEnvironment, packageVersion: string): Exp
   return {
     name: development ? 'Tavrin (dev)' : 'Tavrin',
     slug: 'tavrin',
+    // Share links open the app on a workout (tavrin://workout?w=<code>); the development build has
+    // its own scheme, so a link opens the store app when both are on one phone.
+    scheme: development ? 'tavrin-dev' : 'tavrin',
     version: packageVersion,
     orientation: 'portrait',
     userInterfaceStyle: 'light',

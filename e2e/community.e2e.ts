@@ -31,11 +31,11 @@ async function phone(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** The live rows' names, top to bottom. */
+/** The live rows' names, top to bottom (each row's own button; its "Share" beside it is another). */
 const rowNames = (page: Page) =>
   page
     .getByTestId('live-row')
-    .getByRole('button')
+    .getByTestId('live-row-open')
     .evaluateAll((buttons) =>
       buttons.map((button) => (button.getAttribute('aria-label') ?? '').replace(/, \d of 5 stars$/, '')),
     );
@@ -45,7 +45,7 @@ const row = (page: Page, name: string) => page.getByTestId('live-row').filter({ 
 /** The colours of a row's five star icons, left to right. */
 const starColours = (page: Page, name: string) =>
   row(page, name)
-    .getByRole('button')
+    .getByTestId('live-row-open')
     .evaluate((button) =>
       Array.from(button.querySelectorAll('svg path')).map((path) => getComputedStyle(path).fill),
     );
@@ -91,7 +91,7 @@ test('a workout published on one phone reaches the other live, is played, rated 
   await expect.poll(async () => (await rowNames(viewer)).includes(name), { timeout: 15_000 }).toBe(true);
   const names = await rowNames(viewer);
   expect(names.slice(0, names.indexOf(name)).filter((other) => shownBefore.has(other))).toEqual([]);
-  await expect(row(viewer, name).getByRole('button')).toHaveAccessibleName(`${name}, 0 of 5 stars`);
+  await expect(row(viewer, name).getByTestId('live-row-open')).toHaveAccessibleName(`${name}, 0 of 5 stars`);
   expect(await starColours(viewer, name)).toEqual([GREY, GREY, GREY, GREY, GREY]);
 
   await openLive(publisher);
@@ -99,7 +99,7 @@ test('a workout published on one phone reaches the other live, is played, rated 
   await publisher.getByRole('button', { name: '4 stars' }).click();
   await expect(publisher.getByTestId('rating-popup')).toBeHidden();
 
-  await expect(row(viewer, name).getByRole('button')).toHaveAccessibleName(`${name}, 4 of 5 stars`, {
+  await expect(row(viewer, name).getByTestId('live-row-open')).toHaveAccessibleName(`${name}, 4 of 5 stars`, {
     timeout: 15_000,
   });
   expect(await starColours(viewer, name)).toEqual([GOLD, GOLD, GOLD, GOLD, GREY]);
@@ -111,11 +111,11 @@ test('a workout published on one phone reaches the other live, is played, rated 
     published?.key ?? '',
     Array.from({ length: 10 }, () => 5),
   );
-  await expect(row(viewer, name).getByRole('button')).toHaveAccessibleName(`${name}, 5 of 5 stars`);
+  await expect(row(viewer, name).getByTestId('live-row-open')).toHaveAccessibleName(`${name}, 5 of 5 stars`);
   await viewer.getByTestId('filter-1').click();
   await expect(viewer.getByTestId('filter-1')).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => rowNames(viewer)).toContain(name);
-  await expect(row(viewer, name).getByRole('button')).toHaveAccessibleName(`${name}, 5 of 5 stars`);
+  await expect(row(viewer, name).getByTestId('live-row-open')).toHaveAccessibleName(`${name}, 5 of 5 stars`);
 });
 
 /**
@@ -189,11 +189,11 @@ test('without the database the live list waits and the rest of the app works; al
   await link.cut();
   await ratePublication(published?.key ?? '', [2]);
   await page.clock.runFor(5000);
-  await expect(row(page, name).getByRole('button')).toHaveAccessibleName(`${name}, 0 of 5 stars`);
+  await expect(row(page, name).getByTestId('live-row-open')).toHaveAccessibleName(`${name}, 0 of 5 stars`);
   link.restore();
   await runClockUntil(
     page,
-    () => row(page, name).getByRole('button').getAttribute('aria-label'),
+    () => row(page, name).getByTestId('live-row-open').getAttribute('aria-label'),
     `${name}, 2 of 5 stars`,
   );
 });

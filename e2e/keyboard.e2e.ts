@@ -139,6 +139,37 @@ test('the main journey works from the keyboard alone', async ({ page }) => {
     JSON.parse(localStorage.getItem('@ZuZozizUduve:savedchallenges') ?? '[]'),
   );
   expect(saved[0]).toMatchObject({ name: 'Keyboard Flow' });
+
+  // Home reads its list again a second after the save: the new workout is the first card.
+  await page.clock.runFor(1100);
+  await expect(page.getByTestId('home-card-0')).toHaveAccessibleName(/^Keyboard Flow workout/);
+
+  // Share: the sheet takes the focus and keeps Tab to itself and the tab bar; Escape closes it and
+  // the focus goes back to "Share".
+  await activate(page, 'Share Keyboard Flow');
+  const sheet = page.getByTestId('share-sheet');
+  await expectFocusInside(sheet);
+  await expectOnlyInReach(page, [...TAB_BAR, 'Close', 'Copy', 'Copy link']);
+  const code = (await page.getByTestId('share-code').innerText()).replace(/-/g, '');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(button(page, 'Share Keyboard Flow')).toBeFocused();
+
+  // "Add from code" in the builder: typed and sent with Enter, saved in front of the rest.
+  await activate(page, 'Workout builder');
+  await expectScene(page, 'allposes');
+  await activate(page, 'Add from code', 'Shift+Tab');
+  await expectFocusInside(page.getByTestId('add-code-sheet'));
+  await tabTo(page, 'Workout code');
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('add-code-sheet')).toBeHidden();
+  await expect(button(page, 'Add from code')).toBeFocused();
+  await expect
+    .poll(() =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('@ZuZozizUduve:savedchallenges') ?? '[]')),
+    )
+    .toEqual([saved[0], ...saved]);
 });
 
 test('a workout left mid-pose is resumed or discarded from the keyboard alone', async ({ page }) => {

@@ -11,6 +11,8 @@ import { SAVED_CHALLENGES_KEY } from '../state/storedData/keys';
 import { buildPublication } from '../services/database/recordWrites';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 import { createTestStore } from '../state/testEnv';
+import { addFromCode } from '../state/shareActions';
+import { shareCodeFor } from '../state/shareCode';
 import { openApp, watchCrashes } from './support/appTour';
 import { createRandom, FAULT_SEED, type Random } from './support/random';
 import { attempt, byForm, CATEGORY } from './support/tally';
@@ -229,5 +231,34 @@ it('shows the names on the home cards and the live list', async () => {
         await app.pressTab('home');
       }),
   );
+  expect(lost).toEqual([]);
+});
+
+/**
+ * One name shared as a code and added from it on another phone: the name saved there is the one
+ * the builder would have saved, and a name the builder refuses makes no code at all.
+ */
+async function tryShareCode(typed: string): Promise<string[]> {
+  const problems: string[] = [];
+  const code = shareCodeFor({ type: 'solo', name: typed, poses: TEN_POSES });
+  const builderSaves = expectedRefusal(typed, false) === null;
+  if (code === null) return builderSaves ? ['no code for a name the builder saves'] : [];
+  if (!builderSaves) problems.push('a code for a name the builder refuses');
+  const { store, storage } = createTestStore();
+  const outcome = await store.dispatch(addFromCode(code));
+  if (outcome.kind !== 'added') return [...problems, `refused: ${outcome.message}`];
+  const stored = storage.peek(SAVED_CHALLENGES_KEY);
+  const savedName = stored === undefined ? undefined : (JSON.parse(stored) as { name: string }[])[0]?.name;
+  if (savedName !== cleaned(typed)) problems.push(`added as ${JSON.stringify(savedName)}`);
+  if (savedName !== undefined && LONE_SURROGATE.test(savedName)) problems.push('a broken surrogate stored');
+  return problems;
+}
+
+it(`${everyName.length} names through a share code`, async () => {
+  const lost: string[] = [];
+  for (const [label, typed] of everyName) {
+    const problems = await attempt(CATEGORY.names, `share code: ${label}`, () => tryShareCode(typed));
+    lost.push(...problems.map((problem) => `${label} ${JSON.stringify(typed)}: ${problem}`));
+  }
   expect(lost).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
@@ -16,7 +16,9 @@ import { fillParent } from '../ui/fill';
 import { ResumeOfferCard } from './ResumeOfferCard';
 import { useHomeController } from './useHomeController';
 import { useResumeOffer } from './useResumeOffer';
-import { cardForm, entryName } from './workoutCards';
+import { cardForm, entryName, shareableEntry } from './workoutCards';
+import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
+import { ShareSheet } from '../ui/ShareSheet';
 import { Icon } from '../ui/Icon';
 import { coveredBy } from '../ui/cover';
 import { useFocusOnClose } from '../ui/focus';
@@ -37,6 +39,12 @@ export function HomeScreen() {
     controller.openScenePickerFor,
     () => controller.state.get().phase === 0,
   );
+  // The workout whose "Share" sheet is open over the list, if any, and the card it came from: the
+  // focus goes back to that card's "Share" when the sheet closes.
+  const [sharing, setSharing] = useState<WorkoutEntry | null>(null);
+  const [sharedIndex, setSharedIndex] = useState<number | null>(null);
+  const shareButton = useRef<ViewInstance>(null);
+  useFocusOnClose(shareButton, sharing !== null);
 
   // Back from the scene picker, the focus returns to the workout that opened it (the chooser takes
   // it itself when it was a made workout).
@@ -62,45 +70,59 @@ export function HomeScreen() {
 
   return (
     <Backdrop testID="scene-home">
-      {/* The resume offer takes the height it needs in place of the space above the cards. */}
-      <View style={resume.offer ? styles.offerRow : styles.top} {...coveredBy(surpriseState.open)}>
-        {resume.offer ? (
-          <ResumeOfferCard
-            text={resume.offer.text}
-            onResume={resume.controller.resume}
-            onDiscard={resume.controller.discard}
-          />
-        ) : null}
-      </View>
-      <View style={[styles.centred, { flex: 55 }]} {...coveredBy(surpriseState.open)}>
-        <SnapCarousel
-          items={state.cards}
-          itemWidth={side}
-          width={width}
-          // Back from the picker the list opens where it was, on the workout that would start.
-          initialIndex={state.selectedworkout}
-          onActiveChange={controller.snapped}
-          keyOf={(_entry, index) => String(index)}
-          testID="workout-carousel"
-          renderItem={(entry, index) => (
-            <WorkoutCard
-              ref={index === state.selectedworkout ? snappedCard : undefined}
-              entry={entry}
-              index={index}
-              side={side}
-              onOpen={controller.openScenePicker}
-              onCreate={() => navigator.open('allposes')}
+      <View style={styles.fill} {...coveredBy(sharing !== null)}>
+        {/* The resume offer takes the height it needs in place of the space above the cards. */}
+        <View style={resume.offer ? styles.offerRow : styles.top} {...coveredBy(surpriseState.open)}>
+          {resume.offer ? (
+            <ResumeOfferCard
+              text={resume.offer.text}
+              onResume={resume.controller.resume}
+              onDiscard={resume.controller.discard}
             />
-          )}
-        />
-      </View>
-      <View style={[styles.below, { flex: 30 }]} {...coveredBy(surpriseState.open)}>
-        <PageDots count={state.cards.length} active={state.selectedworkout} label="Workout" />
-        <SurpriseCard ref={surpriseCard} onOpen={surprise.open} width={Math.min(width - 32, 360)} />
+          ) : null}
+        </View>
+        <View style={[styles.centred, { flex: 55 }]} {...coveredBy(surpriseState.open)}>
+          <SnapCarousel
+            items={state.cards}
+            itemWidth={side}
+            width={width}
+            // Back from the picker the list opens where it was, on the workout that would start.
+            initialIndex={state.selectedworkout}
+            onActiveChange={controller.snapped}
+            keyOf={(_entry, index) => String(index)}
+            testID="workout-carousel"
+            renderItem={(entry, index) => (
+              <>
+                <WorkoutCard
+                  ref={index === state.selectedworkout ? snappedCard : undefined}
+                  entry={entry}
+                  index={index}
+                  side={side}
+                  onOpen={controller.openScenePicker}
+                  onCreate={() => navigator.open('allposes')}
+                />
+                <ShareButton
+                  entry={shareableEntry(entry)}
+                  index={index}
+                  onShare={(shared) => {
+                    setSharedIndex(index);
+                    setSharing(shared);
+                  }}
+                  ref={sharedIndex === index ? shareButton : undefined}
+                />
+              </>
+            )}
+          />
+        </View>
+        <View style={[styles.below, { flex: 30 }]} {...coveredBy(surpriseState.open)}>
+          <PageDots count={state.cards.length} active={state.selectedworkout} label="Workout" />
+          <SurpriseCard ref={surpriseCard} onOpen={surprise.open} width={Math.min(width - 32, 360)} />
+        </View>
       </View>
       {surpriseState.open ? (
         <SurpriseChooser state={surpriseState} controller={surprise} width={width} />
       ) : null}
+      {sharing ? <ShareSheet workout={sharing} onClose={() => setSharing(null)} /> : null}
     </Backdrop>
   );
 }
@@ -192,6 +214,36 @@ function WorkoutCard({ entry, index, side, onOpen, onCreate, ref }: CardProps) {
   );
 }
 
+/**
+ * A card's "Share", in its top corner clear of the ring: its own button beside the card's (a button
+ * cannot hold another), next after it in the Tab order. None for the add card or a card that
+ * cannot be shared.
+ */
+function ShareButton({
+  entry,
+  index,
+  onShare,
+  ref,
+}: {
+  entry: WorkoutEntry | null;
+  index: number;
+  onShare: (entry: WorkoutEntry) => void;
+  ref?: Ref<ViewInstance>;
+}) {
+  if (!entry) return null;
+  return (
+    <AppButton
+      ref={ref}
+      label={`Share ${entry.name}`}
+      onPress={() => onShare(entry)}
+      style={styles.share}
+      testID={`home-share-${index}`}
+    >
+      <Icon name="share" size={22} color={colours.white} />
+    </AppButton>
+  );
+}
+
 function StartingView({ entry }: { entry: unknown }) {
   const { width } = useDisplaySize();
   const form = cardForm(entry);
@@ -241,6 +293,19 @@ const styles = StyleSheet.create({
     textShadowColor: 'rgba(0, 0, 0, 0.75)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
+  },
+  share: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colours.white,
+    backgroundColor: 'rgba(27, 31, 59, 0.85)',
   },
   starting: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   thumbFrame: { borderWidth: 1, borderColor: colours.white, borderRadius: 16, padding: 12 },

@@ -10,7 +10,7 @@ import {
   type SurpriseChoice,
   type SurpriseLevel,
 } from '../state/surpriseWorkout';
-import { nameCounter } from '../state/workoutNames';
+import { nameCounter } from '../state/workoutRules';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { AppTextInput } from '../ui/AppTextInput';

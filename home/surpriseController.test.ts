@@ -1,6 +1,6 @@
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import { makeSurpriseWorkout } from '../state/surpriseWorkout';
-import { SAVE_REFUSAL } from '../state/workoutNames';
+import { SAVE_REFUSAL } from '../state/workoutRules';
 import { createSurpriseController, madeLength } from './surpriseController';
 
 function setup({ saves = true }: { saves?: boolean | 'later' } = {}) {

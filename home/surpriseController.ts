@@ -3,7 +3,7 @@ import { createObservable, type Observable } from '../services/observable';
 import { DEFAULT_HOLD_TIME } from '../state/poseTicks';
 import { toSeed } from '../state/seededRandom';
 import { makeSurpriseWorkout, type MadeWorkout, type SurpriseChoice } from '../state/surpriseWorkout';
-import { limitName, saveRefusal } from '../state/workoutNames';
+import { limitName, saveRefusal } from '../state/workoutRules';
 import { workoutLengthLabel, workoutLengthText } from '../state/workoutLength';
 
 export const SURPRISE_TITLE = 'Surprise me';

@@ -1,5 +1,5 @@
 import { getPoses } from '../catalogue/poses';
-import { cardForm, workoutOfCard } from './workoutCards';
+import { cardForm, shareableEntry, workoutOfCard } from './workoutCards';
 
 describe('workout cards', () => {
   it.each<[string, unknown, string]>([
@@ -46,5 +46,23 @@ describe('workout cards', () => {
 
   it('turns an unreadable entry into an empty workout rather than failing', () => {
     expect(workoutOfCard(null).poses).toEqual([]);
+  });
+});
+
+describe('sharing a card', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a preset', { name: 'Relaxation', poses: ['pose_151', 'pose_81'], type: 'solo' }, true],
+    ['the add card', { name: 'Create Workout', poses: ['pose_85'], type: 'solo' }, false],
+    ['the unknown card', { name: 'Lost', poses: ['no_such_pose'], type: 'solo' }, false],
+    ['an entry with no kind', { name: 'Old', poses: ['pose_1', 'pose_2'] }, false],
+    ['one pose', { name: 'One', poses: ['pose_1'], type: 'solo' }, false],
+    [
+      'an unknown pose after a known one',
+      { name: 'Part', poses: ['pose_1', 'pose_999'], type: 'solo' },
+      false,
+    ],
+    ['nothing', undefined, false],
+  ])('%s', (_label, stored, shareable) => {
+    expect(shareableEntry(stored) !== null).toBe(shareable);
   });
 });

@@ -4,6 +4,9 @@ import { naturalSize, type Size } from '../catalogue/imageSize';
 import { lookupPose } from '../catalogue/poses';
 import { workoutFromKeys } from '../state/buildWorkout';
 import type { WorkoutDefinition } from '../state/records';
+import { shareCodeFor } from '../state/shareCode';
+import { loadableWorkout } from '../state/storedData/workoutListSchema';
+import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import { workoutLengthLabel, workoutLengthText } from '../state/workoutLength';
 
 export const CREATE_WORKOUT = 'Create Workout';
@@ -62,6 +65,13 @@ export const entryName = (stored: unknown): string => {
   const name = asEntry(stored)?.name;
   return typeof name === 'string' ? name : '';
 };
+
+/** The workout a card can share: a stored entry of the saved form that makes a code; null for the add card. */
+export function shareableEntry(stored: unknown): WorkoutEntry | null {
+  const entry = loadableWorkout(stored);
+  if (!entry || entry.name === CREATE_WORKOUT || cardForm(stored).kind !== 'workout') return null;
+  return shareCodeFor(entry) === null ? null : entry;
+}
 
 /** `workoutOfCard`: the entry's pose keys, in order and with repeats, as a workout. */
 export function workoutOfCard(stored: unknown): WorkoutDefinition {

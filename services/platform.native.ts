@@ -4,6 +4,7 @@ import { createNativeFiles } from './files/files.native';
 import { createNativeGameServices } from './gameServices/gameServices.native';
 import { createKeepAwake } from './keepAwake/keepAwake';
 import { createNativePush } from './push/push.native';
+import { createNativeSharing } from './sharing/sharing.native';
 import { createNativeSpeech } from './speech/speech.native';
 import { asyncStorageStore } from './storage/asyncStorageStore';
 import { createNativeToast } from './toast/toast.native';
@@ -22,6 +23,7 @@ export function createPlatform(): Platform {
       keepAwake: createKeepAwake(),
       toast: createNativeToast(),
       files: createNativeFiles(),
+      sharing: createNativeSharing(),
     },
     surfaces: {},
   };

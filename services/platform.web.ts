@@ -4,6 +4,7 @@ import { createWebFiles } from './files/files.web';
 import { createWebGameServices } from './gameServices/gameServices.web';
 import { createKeepAwake } from './keepAwake/keepAwake';
 import { createWebPush } from './push/push.web';
+import { createWebSharing } from './sharing/sharing.web';
 import { createWebSpeech } from './speech/speech.web';
 import { asyncStorageStore } from './storage/asyncStorageStore';
 import { createToastQueue, createWebToast } from './toast/toast.web';
@@ -27,6 +28,7 @@ export function createPlatform(): Platform {
       keepAwake: createKeepAwake(),
       toast: createWebToast(toastQueue),
       files: createWebFiles(),
+      sharing: createWebSharing(),
     },
     surfaces: { adverts: advertScreen, toasts: toastQueue },
   };

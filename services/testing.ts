@@ -5,6 +5,7 @@ import { createFakeFiles, type FakeFiles } from './files/fakeFiles';
 import { createFakeGameServices, type FakeGameServices } from './gameServices/fakeGameServices';
 import { createFakeKeepAwake, type FakeKeepAwake } from './keepAwake/fakeKeepAwake';
 import { createFakePush, type FakePush } from './push/fakePush';
+import { createFakeSharing, type FakeSharing } from './sharing/fakeSharing';
 import { createFakeSpeech, type FakeSpeech } from './speech/fakeSpeech';
 import { createMemoryStore, type MemoryStore } from './storage/memoryStore';
 import { createFakeToast, type FakeToast } from './toast/fakeToast';
@@ -23,6 +24,7 @@ export type FakeServices = {
   keepAwake: FakeKeepAwake;
   toast: FakeToast;
   files: FakeFiles;
+  sharing: FakeSharing;
   database: FakeDatabase;
 };
 
@@ -45,6 +47,7 @@ export function createFakeServices(overrides: Partial<AppServices> = {}): {
     keepAwake: createFakeKeepAwake(),
     toast: createFakeToast(),
     files: createFakeFiles(),
+    sharing: createFakeSharing(),
     database: createFakeDatabase(),
   };
   return { services: { ...fakes, ...overrides }, fakes };

@@ -6,6 +6,7 @@ import type { FileService } from './files/types';
 import type { GameServices } from './gameServices/types';
 import type { KeepAwakeService } from './keepAwake/types';
 import type { PushService } from './push/types';
+import type { SharingService } from './sharing/types';
 import type { SpeechService } from './speech/types';
 import type { KeyValueStore } from './storage/types';
 import type { ToastQueue } from './toast/toast.web';
@@ -22,6 +23,7 @@ export type AppServices = {
   keepAwake: KeepAwakeService;
   toast: ToastService;
   files: FileService;
+  sharing: SharingService;
   database: CommunityDatabase;
 };
 

@@ -8,7 +8,7 @@ export const HOME_RELOAD_DELAY_MS = 1000;
 export const SAVE_FAILED_TOAST = 'The workout could not be saved. Please try again.';
 
 /**
- * `saveWorkoutLocally` once the checks passed (`saveRefusal` in `workoutNames.ts`): stores the
+ * `saveWorkoutLocally` once the checks passed (`saveRefusal` in `workoutRules.ts`): stores the
  * entry, then takes the user home and, 1000 ms later, tells the home screen to reload its list. When
  * the write fails the user stays where they are with their workout kept and is told so. Answers
  * whether it saved. The builder and home's made workouts both save through it.

@@ -8,7 +8,7 @@ import {
   SURPRISE_MINUTES,
   type SurpriseChoice,
 } from './surpriseWorkout';
-import { saveRefusal } from './workoutNames';
+import { saveRefusal } from './workoutRules';
 import { workoutSeconds } from './workoutLength';
 
 const KINDS = ['solo', 'double'] as const;

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 
 import type { AppServices } from '../services/types';
@@ -52,6 +52,38 @@ export function useBackHandler(handler: BackHandlerFn): void {
     latest.current = handler;
   });
   useFocusEffect(useCallback(() => backChain.add(() => latest.current()), [backChain]));
+}
+
+/**
+ * `useBackHandler` for a sheet that may also be drawn outside every screen (over the whole app, as
+ * a workout opened by a link is): inside a screen it holds the key only while that screen is
+ * focused; outside one, for as long as it is drawn.
+ */
+export function useSheetBackHandler(handler: BackHandlerFn): void {
+  const { backChain } = useRuntime();
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    const add = () => backChain.add(() => latest.current());
+    if (!navigation) return add();
+    let remove = navigation.isFocused() ? add() : undefined;
+    const stopFocus = navigation.addListener('focus', () => {
+      remove?.();
+      remove = add();
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      remove?.();
+      remove = undefined;
+    });
+    return () => {
+      stopFocus();
+      stopBlur();
+      remove?.();
+    };
+  }, [backChain, navigation]);
 }
 
 /**

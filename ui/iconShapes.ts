@@ -17,6 +17,8 @@ export function starPath(cx: number, cy: number, outer: number, inner: number): 
 
 const round = (value: number) => Math.round(value * 100) / 100;
 const circle = (r: number) => `M${12 - r} 12 A${r} ${r} 0 1 1 ${12 + r} 12 A${r} ${r} 0 1 1 ${12 - r} 12 Z`;
+const dot = (cx: number, cy: number, r: number) =>
+  `M${cx - r} ${cy} A${r} ${r} 0 1 1 ${cx + r} ${cy} A${r} ${r} 0 1 1 ${cx - r} ${cy} Z`;
 const stroke = (d: string): IconShape => ({ d, paint: 'stroke' });
 const fill = (d: string): IconShape => ({ d, paint: 'fill' });
 const SPEAKER = fill('M3 9 H7 L12 5 V19 L7 15 H3 Z');
@@ -50,6 +52,13 @@ export const ICONS = {
   forward: [stroke('M9 4 L17 12 L9 20')],
   folder: [stroke('M3 19 V6 A1 1 0 0 1 4 5 H9 L11 7 H19 A1 1 0 0 1 20 8 V10 M3 19 L6 11 H22 L19 19 Z')],
   remove: [stroke(circle(9.5)), stroke('M7.5 12 H16.5')],
+  // An arrow down into a tray: a workout taken in from outside.
+  import: [stroke('M12 3 V14 M7.5 9.5 L12 14 L16.5 9.5 M4 15 V20 H20 V15')],
+  // Three joined dots: one workout passed on to two others.
+  share: [
+    stroke('M7.5 12 L16.5 6.5 M7.5 12 L16.5 17.5'),
+    fill(`${dot(6, 12, 3)} ${dot(18, 5.5, 3)} ${dot(18, 18.5, 3)}`),
+  ],
   next: [stroke(circle(9.5)), stroke('M7 12 H16.5 M12.5 8 L16.5 12 L12.5 16')],
   info: [
     stroke(circle(9.5)),

@@ -70,7 +70,8 @@ export function HomeScreen() {
 
   return (
     <Backdrop testID="scene-home">
-      <View style={styles.fill} {...coveredBy(sharing !== null)}>
+      {/* Clear, so the backdrop shows through; hidden from screen readers under the share sheet. */}
+      <View style={styles.layer} {...coveredBy(sharing !== null)}>
         {/* The resume offer takes the height it needs in place of the space above the cards. */}
         <View style={resume.offer ? styles.offerRow : styles.top} {...coveredBy(surpriseState.open)}>
           {resume.offer ? (
@@ -272,6 +273,7 @@ function StartingView({ entry }: { entry: unknown }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colours.night },
+  layer: { flex: 1 },
   centred: { justifyContent: 'center' },
   below: { gap: 14 },
   top: { flex: 20 },

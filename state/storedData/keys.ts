@@ -21,6 +21,9 @@ export const RATED_KEY = '@ZuZozizUduve:ratedchallenges';
 /** How much the player says about each pose: see speechGuidanceSchema.ts. */
 export const SPEECH_GUIDANCE_KEY = '@ZuZozizUduve:speechguidance';
 
+/** The id this installation writes to the local development database as: see localIdentitySchema.ts. */
+export const LOCAL_IDENTITY_KEY = '@ZuZozizUduve:localidentity';
+
 export const STORED_KEY_NAMES = [
   SAVED_STATS_KEY,
   SAVED_CHALLENGES_KEY,
@@ -30,6 +33,7 @@ export const STORED_KEY_NAMES = [
   REMINDERS_FLAG_KEY,
   RATED_KEY,
   SPEECH_GUIDANCE_KEY,
+  LOCAL_IDENTITY_KEY,
 ] as const;
 
 export type StoredKeyName = (typeof STORED_KEY_NAMES)[number];

@@ -6,6 +6,7 @@ import {
   CHALLENGE_COUNT_KEY,
   LAST_COUNTED_KEY,
   LAST_SAVED_ONLINE_KEY,
+  LOCAL_IDENTITY_KEY,
   RATED_KEY,
   REMINDERS_FLAG_KEY,
   SAVED_CHALLENGES_KEY,
@@ -13,6 +14,7 @@ import {
   SPEECH_GUIDANCE_KEY,
   type StoredKeyName,
 } from './keys';
+import { LocalIdentitySchema } from './localIdentitySchema';
 import { PlayerStatsSchema } from './playerStatsSchema';
 import { RatedListSchema } from './ratedNamesSchema';
 import { SpeechGuidanceSchema } from './speechGuidanceSchema';
@@ -33,6 +35,7 @@ const WRITTEN_FORMS: Record<StoredKeyName, v.GenericSchema<string, unknown>> = {
   [REMINDERS_FLAG_KEY]: v.picklist(['0', '1']),
   [RATED_KEY]: v.pipe(JsonTextSchema, RatedListSchema),
   [SPEECH_GUIDANCE_KEY]: SpeechGuidanceSchema,
+  [LOCAL_IDENTITY_KEY]: LocalIdentitySchema,
 };
 
 /** Why `text` may not be written under `key`, or null when it is in the key's written form. */

@@ -27,15 +27,21 @@ export const followCommunityList =
       onList();
     });
 
+/** The database already holds a rating of this workout from this phone's identity. */
+export const ALREADY_RATED_TOAST = 'You have already rated this workout';
+
 /**
  * `rateCommunityWorkout`: one rating of the workout behind this list entry. The database applies it to the
- * stored record inside one transaction, so concurrent raters are all counted; nothing is sent for an
- * entry without its key or for stars outside 1–5. Nobody waits for the answer.
+ * stored record in one guarded write, so concurrent raters are all counted and each identity once;
+ * nothing is sent for an entry without its key or for stars outside 1–5. Nobody waits for the answer,
+ * but a second rating the database refused is explained.
  */
 export const rateCommunityWorkout =
   (entry: CommunityEntry, stars: number): AppThunk =>
   (_dispatch, _getState, { services }) => {
     const key = entry.custom_challenge.thekey;
     if (typeof key !== 'string' || key === '' || !Number.isInteger(stars) || stars < 1 || stars > 5) return;
-    void services.database.rate(key, stars);
+    void services.database.rate(key, stars).then((rated) => {
+      if (rated.kind === 'refused') services.toast.show(ALREADY_RATED_TOAST, 'long');
+    });
   };

@@ -1,7 +1,8 @@
 import type { PublicationRecord } from '../services/database/publishedWorkout';
-import type { Connection } from '../services/database/types';
+import { REFUSED, type Connection } from '../services/database/types';
 import { log } from '../services/log';
 import type { Result } from '../services/result';
+import { WAIT_TOAST } from './savedWorkouts';
 import type { AppThunk } from './store';
 
 export const SUBMITTED_TOAST = 'Your challenge has been submitted and is pending review';
@@ -20,7 +21,9 @@ export const noticeOnPublishing = (connection: Connection): string | null =>
 /**
  * `submitCommunityWorkout`: publishes a new workout under "/all" (the database stamps its server time and
  * generates the key). The notice of success appears only once the database confirmed the write; a
- * refused or failed write shows nothing, and the caller's own steps go on either way. Answers the new key.
+ * write the database refused for the 10-minute rule (which it keeps by its own clock and this phone's
+ * identity) is explained as the app's own check explains it, any other failure shows nothing, and the
+ * caller's own steps go on either way. Answers the new key.
  */
 export const submitCommunityWorkout =
   (record: PublicationRecord): AppThunk<Promise<Result<string>>> =>
@@ -32,6 +35,7 @@ export const submitCommunityWorkout =
     const published = await database.publish({ ...record, poses: [...record.poses] });
     if (published.kind === 'error') {
       log.warn('publishing a workout failed', published.error);
+      if (published.error === REFUSED) toast.show(WAIT_TOAST, 'long');
       return published;
     }
     toast.show(SUBMITTED_TOAST, 'long');

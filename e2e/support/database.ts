@@ -2,6 +2,7 @@ import type { Page, WebSocketRoute } from '@playwright/test';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getDatabase, onValue, ref, type Database } from 'firebase/database';
 
+import { signInLocally } from '../../services/database/identity';
 import { rateWorkout } from '../../services/database/realtimeDatabase';
 
 /** The local community database the web build talks to. */
@@ -18,14 +19,17 @@ export type PublishedRecord = {
 
 let apps = 0;
 
-/** Runs `work` with an SDK client of the test's own, as another phone would have, then ends it. */
+/**
+ * Runs `work` with an SDK client of the test's own, as another phone would have (an identity of its
+ * own too), then ends it.
+ */
 async function withClient<T>(work: (db: Database) => Promise<T>): Promise<T> {
-  const app: FirebaseApp = initializeApp(
-    { databaseURL: DATABASE_URL },
-    `e2e-client-${process.pid}-${(apps += 1)}`,
-  );
+  const name = `e2e-client-${process.pid}-${(apps += 1)}`;
+  const app: FirebaseApp = initializeApp({ databaseURL: DATABASE_URL }, name);
   try {
-    return await work(getDatabase(app));
+    const db = getDatabase(app);
+    signInLocally(db, DATABASE_URL, name);
+    return await work(db);
   } finally {
     await deleteApp(app);
   }
@@ -42,14 +46,12 @@ export function readPublications(): Promise<PublishedRecord[]> {
   });
 }
 
-/** Rates a publication once for each entry of `stars`, one after another, as the app rates. */
-export function ratePublication(key: string, stars: readonly number[]): Promise<void> {
-  return withClient(async (db) => {
-    for (const each of stars) {
-      const rated = await rateWorkout(db, key, each);
-      if (rated.kind !== 'ok') throw new Error(`rating ${key} failed: ${JSON.stringify(rated)}`);
-    }
-  });
+/** Rates a publication once for each entry of `stars`, one after another, each from another phone. */
+export async function ratePublication(key: string, stars: readonly number[]): Promise<void> {
+  for (const each of stars) {
+    const rated = await withClient((db) => rateWorkout(db, key, each));
+    if (rated.kind !== 'ok') throw new Error(`rating ${key} failed: ${JSON.stringify(rated)}`);
+  }
 }
 
 export type DatabaseLink = {

@@ -2,6 +2,7 @@ import {
   CHALLENGE_COUNT_KEY,
   LAST_COUNTED_KEY,
   LAST_SAVED_ONLINE_KEY,
+  LOCAL_IDENTITY_KEY,
   RATED_KEY,
   REMINDERS_FLAG_KEY,
   SAVED_CHALLENGES_KEY,
@@ -219,6 +220,15 @@ export const STORED_KEYS: readonly StoredKey[] = [
     negative: '-1',
     huge: 'full'.repeat(MB / 4),
     ownForm: (text) => text === 'names' || text === 'firstcue' || text === 'full',
+  },
+  {
+    key: LOCAL_IDENTITY_KEY,
+    record: 'local-mbc1x3k0-0123456789abcdef',
+    wrongShape: json({ uid: 'local-mbc1x3k0-0123456789abcdef' }),
+    numbersAsText: json('12345'),
+    negative: '-1',
+    huge: `local-${'a'.repeat(MB)}`,
+    ownForm: (text) => /^local-[0-9a-z]{1,12}-[0-9a-z]{16}$/.test(text),
   },
 ];
 

@@ -64,6 +64,9 @@ export function signInLocally(db: Database, databaseURL: string, uid: string): v
 
 /** A fresh id for a local identity. Local only, so it needs to be unique, not secret. */
 export function newLocalUid(now: number, random: () => number = Math.random): string {
-  const part = () => Math.floor(random() * 36 ** 8).toString(36).padStart(8, '0');
+  const part = () =>
+    Math.floor(random() * 36 ** 8)
+      .toString(36)
+      .padStart(8, '0');
   return `local-${now.toString(36)}-${part()}${part()}`;
 }

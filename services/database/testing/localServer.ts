@@ -36,6 +36,8 @@ export type LocalServer = {
    * (by default an identity of its own, as another phone would be; null for none).
    */
   client(uid?: string | null): Database;
+  /** Ends one client made here, as a phone closing the app. */
+  release(db: Database): Promise<void>;
   /**
    * Ends the server process only, as when the database goes away: the clients stay and keep trying
    * to reconnect. What was written since the start is lost with it.
@@ -70,6 +72,10 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
       const db = getDatabase(app);
       if (uid !== null) signInLocally(db, databaseURL, uid ?? `tester-${process.pid}-${appCount}`);
       return db;
+    },
+    async release(db) {
+      const at = apps.indexOf(db.app);
+      if (at >= 0) await deleteApp(apps.splice(at, 1)[0] as FirebaseApp);
     },
     async halt() {
       if (child) await stopProcess(child);

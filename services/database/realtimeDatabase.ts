@@ -153,13 +153,13 @@ function readNow(db: Database, at: string): Promise<unknown> {
 }
 
 /**
- * Adds one rating as one multi-path update from the record the client holds: the new `rating`,
- * `rated` and `thekey`, this identity's vote under "/votes/KEY/UID", and the "/weekly" and "/top"
- * copies where the new count calls for them. The rules accept it only as one more rating of the
- * stored count and a first vote of this identity, so an update made from a stale record is refused:
- * it is tried again from the fresh record, and a refusal with this identity's vote already stored
- * means it rated before. (Measured against a transaction, which the server checks by a hash of the
- * whole record: docs/database-rules.md.)
+ * Adds one rating as one multi-path update from the record the client holds: the new `rating` and
+ * `rated` (and `thekey` when the record lacks it), this identity's vote under "/votes/KEY/UID", and
+ * the "/weekly" and "/top" copies where the new count calls for them. The rules accept it only as one
+ * more rating of the stored count and a first vote of this identity, so an update made from a stale
+ * record is refused: it is tried again from the fresh record, and a refusal with this identity's vote
+ * already stored means it rated before. (Measured against a transaction, which the server checks by
+ * a hash of the whole record: docs/database-rules.md.)
  */
 export async function rateWorkout(
   db: Database,
@@ -179,7 +179,9 @@ export async function rateWorkout(
   const unwatch = watchWorkout(db, key);
   try {
     for (let attempt = 1; ; attempt += 1) {
-      const outcome = await rateOnce(db, who.uid, key, stars, await readNow(db, at));
+      const current = await readNow(db, at);
+      // After a refusal the copies go whole, in case one the first try took for stored was not.
+      const outcome = await rateOnce(db, who.uid, key, stars, current, attempt > 1);
       if (outcome.kind !== 'stale') return outcome;
       if (attempt >= attempts) return { kind: 'error', error: 'maxretry' };
       const backoff = Math.min(maxDelayMs, baseDelayMs * 2 ** (attempt - 1));
@@ -192,24 +194,49 @@ export async function rateWorkout(
   }
 }
 
+/**
+ * The paths of one rating. A copy whose threshold the stored count had already passed was written
+ * by the rating before, with the same type, name, time and poses (they never change): only its
+ * `rating` and `rated` are sent, which keeps the update small. A copy made by this rating, or any
+ * copy when `wholeCopies`, is sent whole.
+ */
+export function ratingChange(
+  uid: string,
+  key: string,
+  stars: number,
+  before: { rated: number; thekey?: unknown },
+  rated: StoredRecord,
+  wholeCopies: boolean,
+): { change: Record<string, unknown>; copies: CopyNode[] } {
+  const at = `all/${key}/custom_challenge`;
+  const change: Record<string, unknown> = {
+    [`${at}/rating`]: rated.rating,
+    [`${at}/rated`]: rated.rated,
+    [`votes/${key}/${uid}`]: stars,
+  };
+  if (before.thekey !== key) change[`${at}/thekey`] = key;
+  const copies = COPY_THRESHOLDS.filter(({ above }) => rated.rated > above);
+  for (const { node, above } of copies) {
+    if (!wholeCopies && before.rated > above) {
+      change[`${node}/${key}/custom_challenge/rating`] = rated.rating;
+      change[`${node}/${key}/custom_challenge/rated`] = rated.rated;
+    } else change[`${node}/${key}`] = { custom_challenge: rated };
+  }
+  return { change, copies: copies.map(({ node }) => node) };
+}
+
 async function rateOnce(
   db: Database,
   uid: string,
   key: string,
   stars: number,
   current: unknown,
+  wholeCopies: boolean,
 ): Promise<RatingResult | { kind: 'stale' }> {
   const rated = applyRating(current, stars, key);
-  if (rated === null) return { kind: 'invalid', problem: 'record' };
-  const copies = COPY_THRESHOLDS.filter(({ above }) => rated.rated > above).map(({ node }) => node);
-  const at = `all/${key}/custom_challenge`;
-  const change: Record<string, unknown> = {
-    [`${at}/rating`]: rated.rating,
-    [`${at}/rated`]: rated.rated,
-    [`${at}/thekey`]: key,
-    [`votes/${key}/${uid}`]: stars,
-  };
-  for (const node of copies) change[`${node}/${key}`] = { custom_challenge: rated };
+  if (rated === null || !isRecord(current)) return { kind: 'invalid', problem: 'record' };
+  const before = { rated: rated.rated - 1, thekey: current.thekey };
+  const { change, copies } = ratingChange(uid, key, stars, before, rated, wholeCopies);
   try {
     await update(ref(db), change);
   } catch (error) {

@@ -150,6 +150,7 @@ describe('the save checks', () => {
     ['both faults: poses first', poses(1), '', 'Add at least 2 poses.'],
     ['a 23-unit name', poses(2), 'x'.repeat(23), null],
     ['a one-letter name', poses(2), 'F', null],
+    ['zero-width spaces only', poses(2), '\u200b\u200b', 'Choose a name at least 1 character'],
   ])('"Save" with %s', (_case, selection, name, refusal) => {
     const check = checkSave(withSelection(selection, selection.length, name));
     expect(check.kind === 'refused' ? check.toast : null).toBe(refusal);
@@ -161,6 +162,14 @@ describe('the save checks', () => {
     ['the name "unknown"', poses(10), 'unknown', 'Choose a name at least 3 characters'],
     ['a 24-unit name', poses(10), '😀'.repeat(12), 'Max 23 letters'],
     ['a three-letter name', poses(10), 'Flo', null],
+    ['zero-width spaces only', poses(10), '\u200b\u200b\u200b', 'Choose a name at least 3 characters'],
+    [
+      'joiners and control characters only',
+      poses(10),
+      '\u200d\u2060\u0007\ufeff',
+      'Choose a name at least 3 characters',
+    ],
+    ['one letter among zero-width spaces', poses(10), '\u200bO\u200b', null],
   ])('"Save to Community" with %s', (_case, selection, name, refusal) => {
     const check = checkPublish(withSelection(selection, selection.length, name));
     expect(check.kind === 'refused' ? check.toast : null).toBe(refusal);

@@ -6,6 +6,7 @@ import {
   NAME_MAX,
   NAME_MIN,
   POSES_MIN,
+  VISIBLE_CHARACTER,
   withoutBrokenSurrogates,
 } from '../services/database/publicationLimits';
 import type { PublicationRecord } from '../services/database/publishedWorkout';
@@ -177,7 +178,9 @@ const entryOf = (state: BuilderState): WorkoutEntry => ({
 export function checkSave(state: BuilderState): SaveCheck {
   const { selection, saveName } = state;
   if (selection.length < SAVE_POSES_MIN) return { kind: 'refused', toast: REFUSAL.twoPoses };
-  if (saveName.length === 0 || saveName === 'unknown') return { kind: 'refused', toast: REFUSAL.nameOne };
+  // A name of zero-width or control characters alone would draw an empty card.
+  if (!VISIBLE_CHARACTER.test(saveName) || saveName === 'unknown')
+    return { kind: 'refused', toast: REFUSAL.nameOne };
   if (saveName.length > NAME_MAX) return { kind: 'refused', toast: REFUSAL.tooLong };
   return { kind: 'ok', entry: entryOf(state) };
 }
@@ -186,7 +189,8 @@ export function checkSave(state: BuilderState): SaveCheck {
 export function checkPublish(state: BuilderState): SaveCheck {
   const { selection, saveName } = state;
   if (selection.length < POSES_MIN) return { kind: 'refused', toast: REFUSAL.tenPoses };
-  if (saveName.length < NAME_MIN || saveName === 'unknown')
+  // Three units of zero-width or control characters alone would publish as an empty row.
+  if (saveName.length < NAME_MIN || saveName === 'unknown' || !VISIBLE_CHARACTER.test(saveName))
     return { kind: 'refused', toast: REFUSAL.nameThree };
   if (saveName.length > NAME_MAX) return { kind: 'refused', toast: REFUSAL.tooLong };
   return { kind: 'ok', entry: entryOf(state) };

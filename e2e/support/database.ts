@@ -3,7 +3,7 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getDatabase, onValue, ref, type Database } from 'firebase/database';
 
 import { signInLocally } from '../../services/database/identity';
-import { rateWorkout } from '../../services/database/realtimeDatabase';
+import { publishWorkout, rateWorkout } from '../../services/database/realtimeDatabase';
 
 /** The local community database the web build talks to. */
 export const DATABASE_URL = `http://127.0.0.1:${process.env.TAVRIN_DB_PORT ?? 9000}?ns=tavrin`;
@@ -44,6 +44,14 @@ export function readPublications(): Promise<PublishedRecord[]> {
     const children = (value ?? {}) as Record<string, { custom_challenge: Omit<PublishedRecord, 'key'> }>;
     return Object.entries(children).map(([key, child]) => ({ key, ...child.custom_challenge }));
   });
+}
+
+/** Publishes a ten-pose solo workout from another phone (an identity of its own); answers its key. */
+export async function publishElsewhere(name: string): Promise<string> {
+  const poses = Array.from({ length: 10 }, (_, i) => `pose_${i + 1}`);
+  const published = await withClient((db) => publishWorkout(db, { type: 'solo', name, poses }));
+  if (published.kind !== 'ok') throw new Error(`publishing ${name} failed: ${JSON.stringify(published)}`);
+  return published.key;
 }
 
 /** Rates a publication once for each entry of `stars`, one after another, each from another phone. */

@@ -381,7 +381,7 @@ describe('identities through the server', () => {
       kind: 'refused',
     });
     const adapter = createCommunityDatabaseClient(author);
-    expect(await adapter.publish({ ...workout('Third of two'), type: 'solo', rating: 0, rated: 0 })).toEqual({
+    expect(await adapter.publish({ type: 'solo', name: 'Third of two', poses: POSES })).toEqual({
       kind: 'error',
       error: 'refused',
     });

@@ -255,7 +255,7 @@ describe('a rating of a child under /all (K1: rated 3, mean 3)', () => {
     ['a vote of 6', ME, rating(K1, ME, 3.75, 4, 6)],
     ['a vote of 0', ME, rating(K1, ME, 2.25, 4, 0)],
     ['half a star', ME, rating(K1, ME, 3.375, 4, 4.5)],
-    ['a text vote', ME, rating(K1, ME, 3.5, 4, '5')],
+    ['a text vote', ME, rating(K1, ME, 3.5, 4, '5' as unknown as number)],
     ['rated + 2', ME, rating(K1, ME, 3.4, 5, 5)],
     ['rated unchanged', ME, rating(K1, ME, 3.5, 3, 5)],
     ['a text rated ("3" + 1)', ME, rating(K1, ME, 3.5, '31' as unknown as number, 5)],

@@ -174,12 +174,13 @@ export async function rateWorkout(
   const random = options.random ?? Math.random;
   const who = await uidOf(db);
   if ('error' in who) return { kind: 'error', error: who.error };
-  const at = `all/${key}/custom_challenge`;
-  // Followed while the rating lasts, so a retry reads the record the server last sent.
-  const unwatch = watchWorkout(db, key);
+  // Followed while the rating lasts: the first try starts from the record the client holds (at once
+  // when the results screen already follows it), and a retry from the one the server last sent (a
+  // refused update is rolled back before its promise fails).
+  const record = followRecord(db, key);
   try {
     for (let attempt = 1; ; attempt += 1) {
-      const current = await readNow(db, at);
+      const current = await record.current();
       // After a refusal the copies go whole, in case one the first try took for stored was not.
       const outcome = await rateOnce(db, who.uid, key, stars, current, attempt > 1);
       if (outcome.kind !== 'stale') return outcome;
@@ -190,8 +191,23 @@ export async function rateWorkout(
   } catch (error) {
     return { kind: 'error', error: messageOf(error) };
   } finally {
-    unwatch();
+    record.stop();
   }
+}
+
+function followRecord(db: Database, key: string): { current(): Promise<unknown>; stop(): void } {
+  let latest: unknown = null;
+  let arrived: () => void = () => undefined;
+  const first = new Promise<void>((resolve) => (arrived = resolve));
+  const stop = onValue(
+    ref(db, `all/${key}/custom_challenge`),
+    (snapshot) => {
+      latest = snapshot.val();
+      arrived();
+    },
+    () => arrived(),
+  );
+  return { current: () => first.then(() => latest), stop };
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   createCommunityDatabaseClient,
   publishWorkout,
   rateWorkout,
+  ratingChange,
   subscribeToList,
   type ListMode,
 } from './realtimeDatabase';
@@ -53,6 +54,49 @@ function listOf(db: Database, mode: ListMode, until: (list: ListEntry[]) => bool
   });
 }
 const names = (list: ListEntry[]) => list.map((e) => e.custom_challenge.name);
+
+describe('the paths of one rating', () => {
+  const K = key(7);
+  const record = (rated: number) => ({
+    ...seeded(rated, 4).custom_challenge,
+    type: 'double' as const,
+    thekey: K,
+  });
+  const at = `all/${K}/custom_challenge`;
+  const whole = (node: string, rated: number) => ({ [`${node}/${K}`]: { custom_challenge: record(rated) } });
+  const fields = (node: string, rated: number) => ({
+    [`${node}/${K}/custom_challenge/rating`]: 4,
+    [`${node}/${K}/custom_challenge/rated`]: rated,
+  });
+  const base = (rated: number) => ({ [`${at}/rating`]: 4, [`${at}/rated`]: rated, [`votes/${K}/me`]: 4 });
+
+  it.each<[string, number, unknown, boolean, Record<string, unknown>]>([
+    ['the first rating, with thekey', 0, undefined, false, { ...base(1), [`${at}/thekey`]: K }],
+    ['the tenth: no copy yet', 9, K, false, base(10)],
+    ['the eleventh makes the weekly copy whole', 10, K, false, { ...base(11), ...whole('weekly', 11) }],
+    ['the twelfth updates it by rating and count', 11, K, false, { ...base(12), ...fields('weekly', 12) }],
+    [
+      'the 51st makes the top copy whole',
+      50,
+      K,
+      false,
+      { ...base(51), ...fields('weekly', 51), ...whole('top', 51) },
+    ],
+    ['the 52nd updates both', 51, K, false, { ...base(52), ...fields('weekly', 52), ...fields('top', 52) }],
+    ['a retry sends both whole', 51, K, true, { ...base(52), ...whole('weekly', 52), ...whole('top', 52) }],
+    [
+      'another thekey is set right',
+      11,
+      key(8),
+      false,
+      { ...base(12), [`${at}/thekey`]: K, ...fields('weekly', 12) },
+    ],
+  ])('%s', (_case, before, thekey, wholeCopies, change) => {
+    expect(
+      ratingChange('me', K, 4, { rated: before, thekey }, record(before + 1), wholeCopies).change,
+    ).toEqual(change);
+  });
+});
 
 describe('publishing and the "New" list', () => {
   let server: LocalServer;

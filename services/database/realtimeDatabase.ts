@@ -10,6 +10,7 @@ import {
   serverTimestamp,
   update,
   type Database,
+  type DataSnapshot,
 } from 'firebase/database';
 
 import { isRecord, messageOf } from '../guards';
@@ -196,18 +197,20 @@ export async function rateWorkout(
 }
 
 function followRecord(db: Database, key: string): { current(): Promise<unknown>; stop(): void } {
-  let latest: unknown = null;
+  // The snapshot is kept and read only when a try needs it: every event (the update's own, the
+  // server's echo) would otherwise copy the whole record.
+  let latest: DataSnapshot | null = null;
   let arrived: () => void = () => undefined;
   const first = new Promise<void>((resolve) => (arrived = resolve));
   const stop = onValue(
     ref(db, `all/${key}/custom_challenge`),
     (snapshot) => {
-      latest = snapshot.val();
+      latest = snapshot;
       arrived();
     },
     () => arrived(),
   );
-  return { current: () => first.then(() => latest), stop };
+  return { current: () => first.then(() => latest?.val() ?? null), stop };
 }
 
 /**

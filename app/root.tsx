@@ -2,7 +2,8 @@ import { createLazyDatabase } from '../services/database/lazyDatabase';
 import { createPlatform } from '../services/platform';
 import type { Platform } from '../services/types';
 import { App } from './App';
-import { databaseUrl } from './settings';
+import { keptLocalUid } from '../state/localIdentity';
+import { databaseUrl, firebaseApiKey } from './settings';
 import type { TestHooks } from './testHooks';
 import { whenIdle } from './whenIdle';
 
@@ -29,14 +30,17 @@ function testHooksFor(platform: Platform): TestHooks | null {
  * never waits for the live screen.
  */
 export function createRoot() {
+  const platform = createPlatform();
+  const { storage, clock } = platform.services;
   const database = createLazyDatabase(
     () =>
       import('../services/database/openClient').then(({ openCommunityClient }) =>
-        openCommunityClient(databaseUrl),
+        openCommunityClient({ databaseURL: databaseUrl, apiKey: firebaseApiKey }, () =>
+          keptLocalUid(storage, clock),
+        ),
       ),
     whenIdle,
   );
-  const platform = createPlatform();
   const hooks = testHooksFor(platform);
   const services = { ...(hooks?.services ?? platform.services), database };
   const Root = () => <App services={services} surfaces={platform.surfaces} onRuntime={hooks?.install} />;

@@ -16,3 +16,9 @@ export const advertSettings: AdvertSettings = {
  * database's https:// address, or its export fails.
  */
 export const databaseUrl = process.env.EXPO_PUBLIC_DATABASE_URL ?? 'http://127.0.0.1:9000?ns=tavrin';
+
+/**
+ * The hosted project's web API key, which its anonymous sign-in needs (an identifier, not a secret:
+ * the database rules are what protect the data). The local database needs none.
+ */
+export const firebaseApiKey = process.env.EXPO_PUBLIC_FIREBASE_API_KEY;

@@ -303,8 +303,10 @@ const MEASUREMENTS: Measurement[] = [
         details: latency,
         notes: [
           '**Database.** Against the local server with the app’s rules, each call awaited until the ' +
-            'server confirms; the rated record is followed first, as the results screen does, so that ' +
-            'the transaction starts from it; each call takes turns with the bare set. ' +
+            'server confirms; each publication and each rating comes from a client of its own identity ' +
+            '(the rules take one of each per identity), the rated record followed first, as the results ' +
+            'screen does, so that the rating starts from it; each call takes turns with the bare set, ' +
+            'a plain write of the same record under "/bench" with the checks of a publication. ' +
             '95th percentiles: ' +
             `${p95('bare set', latency.bareSet)}, ${p95('publish', latency.publish)}, ` +
             `${p95('rating 1–10', latency.rating)}, ${p95('rating 11–50', latency.ratingWithCopy)} ` +

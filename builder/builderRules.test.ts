@@ -152,6 +152,7 @@ describe('the save checks', () => {
     ['a one-letter name', poses(2), 'F', null],
     ['1000 poses', poses(1000), 'Flow', null],
     ['1001 poses', poses(1001), 'Flow', 'At most 1000 poses.'],
+    ['zero-width spaces only', poses(2), '\u200b\u200b', 'Choose a name at least 1 character'],
   ])('"Save" with %s', (_case, selection, name, refusal) => {
     const check = checkSave(withSelection(selection, selection.length, name));
     expect(check.kind === 'refused' ? check.toast : null).toBe(refusal);
@@ -164,6 +165,14 @@ describe('the save checks', () => {
     ['a 24-unit name', poses(10), '😀'.repeat(12), 'Max 23 letters'],
     ['a three-letter name', poses(10), 'Flo', null],
     ['1001 poses', poses(1001), 'Flow', 'At most 1000 poses.'],
+    ['zero-width spaces only', poses(10), '\u200b\u200b\u200b', 'Choose a name at least 3 characters'],
+    [
+      'joiners and control characters only',
+      poses(10),
+      '\u200d\u2060\u0007\ufeff',
+      'Choose a name at least 3 characters',
+    ],
+    ['one letter among zero-width spaces', poses(10), '\u200bO\u200b', null],
   ])('"Save to Community" with %s', (_case, selection, name, refusal) => {
     const check = checkPublish(withSelection(selection, selection.length, name));
     expect(check.kind === 'refused' ? check.toast : null).toBe(refusal);

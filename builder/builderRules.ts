@@ -2,7 +2,7 @@ import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
 import type { Size } from '../catalogue/imageSize';
 import type { Pose } from '../catalogue/pose';
 import { getPoses, lookupPose } from '../catalogue/poses';
-import { NAME_MAX, NAME_MIN, POSES_MIN } from '../services/database/publicationLimits';
+import { NAME_MAX, NAME_MIN, POSES_MIN, VISIBLE_CHARACTER } from '../services/database/publicationLimits';
 import type { PublicationRecord } from '../services/database/publishedWorkout';
 import { PUBLISH_WAIT_MS } from '../state/publishingInterval';
 import {
@@ -171,7 +171,8 @@ export function checkPublish(state: BuilderState): SaveCheck {
   const { selection, saveName } = state;
   if (selection.length < POSES_MIN) return { kind: 'refused', toast: REFUSAL.tenPoses };
   if (selection.length > SAVE_POSES_MAX) return { kind: 'refused', toast: REFUSAL.tooManyPoses };
-  if (saveName.length < NAME_MIN || saveName === PLACEHOLDER_NAME)
+  // Three units of zero-width or control characters alone would publish as an empty row.
+  if (saveName.length < NAME_MIN || saveName === PLACEHOLDER_NAME || !VISIBLE_CHARACTER.test(saveName))
     return { kind: 'refused', toast: REFUSAL.nameThree };
   if (saveName.length > NAME_MAX) return { kind: 'refused', toast: REFUSAL.tooLong };
   return { kind: 'ok', entry: entryOf(state) };

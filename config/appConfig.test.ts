@@ -15,6 +15,7 @@ import {
 const RELEASE: BuildEnvironment = {
   APP_VARIANT: 'production',
   EXPO_PUBLIC_DATABASE_URL: 'https://tavrin-default-rtdb.firebaseio.com',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyD-example_key_0123456789abcdef',
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1234567890',
   EXPO_PUBLIC_ADVERT_UNIT_ID: 'ca-app-pub-1234567890123456/1234567890',
 };
@@ -133,6 +134,16 @@ describe('a production build', () => {
       /^EXPO_PUBLIC_DATABASE_URL is/,
     ],
     ['https with no host', { EXPO_PUBLIC_DATABASE_URL: 'https://' }, /^EXPO_PUBLIC_DATABASE_URL is/],
+    [
+      'no API key for the sign-in',
+      { EXPO_PUBLIC_FIREBASE_API_KEY: undefined },
+      /^EXPO_PUBLIC_FIREBASE_API_KEY is not set; set it to/,
+    ],
+    [
+      'an API key with a space',
+      { EXPO_PUBLIC_FIREBASE_API_KEY: 'AIza SyD example key 0123' },
+      /^EXPO_PUBLIC_FIREBASE_API_KEY is "/,
+    ],
     ['no app id', { ADMOB_ANDROID_APP_ID: '' }, /^ADMOB_ANDROID_APP_ID is not set/],
     [
       "Google's sample app id",
@@ -162,7 +173,12 @@ describe('a production build', () => {
       message = String(error);
     }
     expect(message).toMatch(/cannot be made until these are set/);
-    for (const name of ['EXPO_PUBLIC_DATABASE_URL', 'ADMOB_ANDROID_APP_ID', 'EXPO_PUBLIC_ADVERT_UNIT_ID'])
+    for (const name of [
+      'EXPO_PUBLIC_DATABASE_URL',
+      'EXPO_PUBLIC_FIREBASE_API_KEY',
+      'ADMOB_ANDROID_APP_ID',
+      'EXPO_PUBLIC_ADVERT_UNIT_ID',
+    ])
       expect(message).toContain(`- ${name} is not set; set it to`);
   });
 

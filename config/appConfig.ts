@@ -91,6 +91,17 @@ function productionProblems(env: BuildEnvironment): string[] {
       `EXPO_PUBLIC_DATABASE_URL is "${databaseUrl}"; set it to the hosted realtime database's https:// address, e.g. https://<project>-default-rtdb.firebaseio.com`,
     );
   }
+  // Anonymous sign-in, which the rules need for every publication and rating, asks for the key.
+  const apiKey = env.EXPO_PUBLIC_FIREBASE_API_KEY;
+  if (!apiKey) {
+    problems.push(
+      'EXPO_PUBLIC_FIREBASE_API_KEY is not set; set it to the web API key of the Firebase project (Project settings → General, "Web API Key")',
+    );
+  } else if (!/^[0-9A-Za-z_-]{20,60}$/.test(apiKey)) {
+    problems.push(
+      `EXPO_PUBLIC_FIREBASE_API_KEY is "${apiKey}"; set it to the Firebase project's web API key (letters, digits, - and _)`,
+    );
+  }
   const appId = env.ADMOB_ANDROID_APP_ID;
   if (!appId) {
     problems.push(

@@ -262,7 +262,9 @@ test('loading a saved workout fills the strip and marks its last pose', async ({
   expect(await stripLabels(page)).toEqual(['Cobra, 1 of 3', 'Cow, 2 of 3', 'Horse, 3 of 3, marked']);
 });
 
-test('a second publication within 10 minutes is refused; at 10 minutes it goes through', async ({ page }) => {
+test('a second publication within 10 minutes is refused; at 10 minutes by the phone the database still holds it back', async ({
+  page,
+}) => {
   const at = (time: string) => new Date(`2026-06-01T${time}Z`);
   await page.clock.install({ time: at('11:59:00') });
   await openApp(page, { clock: false });
@@ -306,12 +308,16 @@ test('a second publication within 10 minutes is refused; at 10 minutes it goes t
   await expect(page.getByTestId(/^strip-\d+$/)).toHaveCount(10);
 
   await page.clock.setFixedTime(at('12:10:00'));
-  // The refused publication left the popup open with the name as typed; it goes as it stands.
+  // The refused publication left the popup open with the name as typed; it goes as it stands. The
+  // phone's clock says 10 minutes; the database keeps the rule by its own clock, on which only
+  // seconds have passed, so it refuses the publication, and the user hears why. The workout is
+  // saved on the phone all the same.
   await expect(page.getByTestId('save-name')).toHaveValue('Evening');
   await saveAs(page, '', 'save-online');
   await expectScene(page, 'home');
-  await expect
-    .poll(async () => (await published()).map((record) => record.name))
-    .toEqual(['Morning', 'Evening']);
+  await expect(toast).toHaveText('Please wait 10 minutes before submitting another community workout.', {
+    timeout: 15_000,
+  });
+  expect((await published()).map((record) => record.name)).toEqual(['Morning']);
   expect((await storedList(page))?.[0]?.name).toBe('Evening');
 });

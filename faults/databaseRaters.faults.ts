@@ -9,8 +9,8 @@ import { POSES } from './support/hostileWrites';
 import { attempt, byForm, CATEGORY } from './support/tally';
 
 /**
- * Fifty users rating one workout at the same moment, each with their own SDK client, through the
- * app's rating transaction on the local server: every rating counted once, the mean exact, and the
+ * Fifty users rating one workout at the same moment, each with their own SDK client and identity,
+ * through the app's rating update on the local server: every rating counted once, the mean exact, and the
  * copies under /weekly and /top agreeing with /all. The full form also starts from 30 ratings, so
  * the fifty cross the /top threshold while they race.
  */

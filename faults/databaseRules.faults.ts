@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import * as targaryen from 'targaryen';
 
-import { baseWrites, hostileWrites, NOW, SEED, type Write } from './support/hostileWrites';
+import { baseWrites, hostileWrites, NOW, SEED, WRITER, type Write } from './support/hostileWrites';
 import { createRandom, FAULT_SEED } from './support/random';
 import { attempt, byForm, CATEGORY } from './support/tally';
 
@@ -15,7 +15,7 @@ import { attempt, byForm, CATEGORY } from './support/tally';
  */
 
 const rules = JSON.parse(readFileSync(path.join(__dirname, '..', 'database.rules.json'), 'utf8')) as object;
-const db = targaryen.database(rules, SEED).as(null);
+const db = targaryen.database(rules, SEED).as({ uid: WRITER });
 
 const allowed = (write: Write) =>
   write.op === 'set'

@@ -5,7 +5,7 @@ import { setLogLevel } from 'firebase/app';
 import { ref, set, update, type Database } from 'firebase/database';
 
 import { readOnce, startLocalServer, type LocalServer } from '../services/database/testing/localServer';
-import { hostileWrites, SEED, type Write } from './support/hostileWrites';
+import { hostileWrites, SEED, WRITER, type Write } from './support/hostileWrites';
 import { createRandom, FAULT_SEED } from './support/random';
 import { attempt, byForm, CATEGORY } from './support/tally';
 
@@ -22,7 +22,7 @@ let server: LocalServer;
 let db: Database;
 beforeAll(async () => {
   server = await startLocalServer({ data: SEED });
-  db = server.client();
+  db = server.client(WRITER);
 });
 afterAll(() => server.stop());
 

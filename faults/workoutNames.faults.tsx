@@ -8,6 +8,7 @@ import { openSavedList, removeSaved, saveOnline, saveWorkoutLocally } from '../b
 import { createBuilderController } from '../builder/builderController';
 import { posesOfKind, REFUSAL } from '../builder/builderRules';
 import { SAVED_CHALLENGES_KEY } from '../state/storedData/keys';
+import { VISIBLE_CHARACTER } from '../services/database/publicationLimits';
 import { buildPublication } from '../services/database/recordWrites';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 import { createTestStore } from '../state/testEnv';
@@ -28,7 +29,7 @@ beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined)
 
 const rules = JSON.parse(readFileSync(path.join(__dirname, '..', 'database.rules.json'), 'utf8')) as object;
 const NOW = Date.UTC(2026, 5, 1, 12);
-const database = targaryen.database(rules, {}).as(null);
+const database = targaryen.database(rules, {}).as({ uid: 'name-writer' });
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const EMOJI = '\u{1F9D8}';
@@ -124,7 +125,9 @@ function cleaned(typed: string): string {
 
 function expectedRefusal(typed: string, online: boolean): string | null {
   const name = cleaned(typed);
-  if (online ? name.length <= 2 || name === 'unknown' : name.length === 0 || name === 'unknown') {
+  // Nothing a reader could see: blanks, control and format characters, zero-width joiners.
+  const invisible = !VISIBLE_CHARACTER.test(name);
+  if (online ? name.length <= 2 || name === 'unknown' || invisible : invisible || name === 'unknown') {
     return online ? REFUSAL.nameThree : REFUSAL.nameOne;
   }
   return name.length > 23 ? REFUSAL.tooLong : null;
@@ -175,8 +178,14 @@ async function trySaving(typed: string, online: boolean): Promise<string[]> {
   // What the real client writes, checked as the database checks it.
   const built = buildPublication(sent.type, sent.name, sent.poses);
   if (built.kind !== 'ok') return [...problems, `the client would refuse it (${built.problem})`];
-  const write = { custom_challenge: { ...built.record, time: { '.sv': 'timestamp' } } };
-  if (!database.write('/all/-Knames0000000000001', write, { now: NOW }).allowed) {
+  const write = {
+    'all/-Knames0000000000001': {
+      custom_challenge: { ...built.record, time: { '.sv': 'timestamp' } },
+      author: 'name-writer',
+    },
+    'publishers/name-writer': { '.sv': 'timestamp' },
+  };
+  if (!database.update('/', write, { now: NOW }).allowed) {
     problems.push('the database rules refuse what the app published');
   }
   return problems;

@@ -1,5 +1,5 @@
 import { createTestStore } from './testEnv';
-import { rateCommunityWorkout } from './communityActions';
+import { ALREADY_RATED_TOAST, rateCommunityWorkout } from './communityActions';
 import type { CommunityEntry } from '../services/database/publishedWorkout';
 
 const entry = (thekey: unknown): CommunityEntry => ({
@@ -18,5 +18,21 @@ describe('rateCommunityWorkout', () => {
     const { store, fakes } = createTestStore();
     store.dispatch(rateCommunityWorkout(entry(key), stars));
     expect(fakes.database.ratings).toEqual(sent ? [{ key, stars }] : []);
+  });
+});
+
+describe('the answer to a rating', () => {
+  it.each<['ok' | 'invalid' | 'refused' | 'error', string[]]>([
+    ['ok', []],
+    ['refused', [ALREADY_RATED_TOAST]],
+    ['invalid', []],
+    ['error', []],
+  ])('%s shows %j', async (answer, toasts) => {
+    const { store, fakes } = createTestStore();
+    if (answer !== 'ok') fakes.database.answerNextRating(answer);
+    store.dispatch(rateCommunityWorkout(entry('-Nflow'), 4));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(fakes.toast.shown.map(({ text }) => text)).toEqual(toasts);
   });
 });

@@ -27,11 +27,15 @@ export const followCommunityList =
       onList();
     });
 
+/** The database already holds a rating of this workout from this phone's identity. */
+export const ALREADY_RATED_TOAST = 'You have already rated this workout';
+
 /**
  * `rateCommunityWorkout`: one rating of the workout behind this list entry. The database applies it to the
- * stored record inside one transaction, so concurrent raters are all counted; nothing is sent for an
- * entry without its key or for stars outside 1–5. The rating is kept on the phone until the database
- * confirms it, and sent again at the next start or reconnection; nobody waits for the answer.
+ * stored record in one guarded write, so concurrent raters are all counted and each identity once;
+ * nothing is sent for an entry without its key or for stars outside 1–5. The rating is kept on the
+ * phone until the database confirms it, and sent again at the next start or reconnection; nobody
+ * waits for the answer, but a second rating the database refused is explained (by the outbox).
  */
 export const rateCommunityWorkout =
   (entry: CommunityEntry, stars: number): AppThunk =>

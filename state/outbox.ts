@@ -1,4 +1,5 @@
 import type { PublicationRecord } from '../services/database/publishedWorkout';
+import { REFUSED } from '../services/database/types';
 import type { AppServices } from '../services/types';
 import { createPendingQueue, type PendingQueue, type SendOutcome } from './pendingQueue';
 import { PENDING_PUBLICATIONS_KEY, PENDING_RATINGS_KEY } from './storedData/keys';
@@ -44,6 +45,10 @@ export type OutboxEvents = {
   onPublicationsChange?(waiting: readonly WaitingPublication[]): void;
   onPublished?(entry: PendingPublication): void;
   onPublicationGivenUp?(entry: PendingPublication): void;
+  /** The database refused it for good (this identity published less than 10 minutes ago). */
+  onPublicationRefused?(entry: PendingPublication): void;
+  /** The database refused a rating: this identity has already rated the workout. */
+  onRatingRefused?(entry: PendingRating): void;
 };
 
 export type Outbox = {
@@ -83,6 +88,10 @@ export function createOutbox(
       const { type, name, poses, key } = entry;
       const published = await database.publish({ type, name, poses: [...poses], rating: 0, rated: 0 }, key);
       if (published.kind === 'ok') return 'confirmed';
+      if (published.error === REFUSED) {
+        events.onPublicationRefused?.(entry);
+        return 'refused';
+      }
       // The adapter refuses what the rules never would accept; sending it again cannot help.
       return published.error.startsWith('invalid') ? 'refused' : 'failed';
     },
@@ -101,7 +110,8 @@ export function createOutbox(
     connection,
     async send(entry) {
       const rated = await database.rate(entry.key, entry.stars);
-      return rated.kind === 'ok' ? 'confirmed' : rated.kind === 'invalid' ? 'refused' : 'failed';
+      if (rated.kind === 'refused') events.onRatingRefused?.(entry);
+      return rated.kind === 'ok' ? 'confirmed' : rated.kind === 'error' ? 'failed' : 'refused';
     },
   });
 

@@ -1,4 +1,5 @@
-import type { Connection } from '../services/database/types';
+import { REFUSED, type Connection } from '../services/database/types';
+import { WAIT_TOAST } from './savedWorkouts';
 import {
   noticeOnPublishing,
   OFFLINE_TOAST,
@@ -54,5 +55,21 @@ describe('publishing without a connection', () => {
       SUBMITTED_TOAST,
       SUBMITTED_TOAST,
     ]);
+  });
+});
+
+describe('a publication the database does not take', () => {
+  it.each<[string, string, string[]]>([
+    ['refused by its 10-minute rule', REFUSED, [WAIT_TOAST]],
+    ['failed otherwise', 'network down', []],
+  ])('%s shows %j and no success', async (_case, error, toasts) => {
+    const env = createTestStore();
+    env.fakes.database.failNext(error);
+    await expect(env.store.dispatch(submitCommunityWorkout(record))).resolves.toEqual({
+      kind: 'error',
+      error,
+    });
+    env.fakes.clock.advance(1000);
+    expect(env.fakes.toast.shown.map(({ text }) => text)).toEqual(toasts);
   });
 });

@@ -1,10 +1,12 @@
 import type { PublicationRecord } from '../services/database/publishedWorkout';
-import type { Connection } from '../services/database/types';
+import { REFUSED, type Connection } from '../services/database/types';
 import { log } from '../services/log';
 import { fail, ok, type Result } from '../services/result';
 import type { AppServices } from '../services/types';
 import { PUBLICATIONS_WAITING, type AppAction } from './actionTypes';
+import { ALREADY_RATED_TOAST } from './communityActions';
 import { createOutbox, type Outbox } from './outbox';
+import { WAIT_TOAST } from './savedWorkouts';
 import type { AppThunk } from './store';
 
 export const SUBMITTED_TOAST = 'Your challenge has been submitted and is pending review';
@@ -39,6 +41,10 @@ export function createAppOutbox(
       clock.setTimeout(() => toast.show(SUBMITTED_TOAST, 'long'), SECOND_TOAST_MS);
     },
     onPublicationGivenUp: (entry) => toast.show(notPublishedToast(entry.name), 'long'),
+    // The database keeps the 10-minute rule by its own clock and this phone's identity: a
+    // publication it refuses for that is explained as the app's own check explains it, and dropped.
+    onPublicationRefused: () => toast.show(WAIT_TOAST, 'long'),
+    onRatingRefused: () => toast.show(ALREADY_RATED_TOAST, 'long'),
   });
 }
 
@@ -57,5 +63,5 @@ export const submitCommunityWorkout =
     const { key, outcome } = await outbox.publish({ ...record, poses: [...record.poses] });
     if (outcome === 'confirmed') return ok(key);
     log.warn('publishing a workout was not confirmed', outcome);
-    return fail(`publication ${outcome}`);
+    return fail(outcome === 'refused' ? REFUSED : `publication ${outcome}`);
   };

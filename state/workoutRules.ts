@@ -1,4 +1,9 @@
-import { NAME_MAX, POSES_MAX, withoutBrokenSurrogates } from '../services/database/publicationLimits';
+import {
+  NAME_MAX,
+  POSES_MAX,
+  VISIBLE_CHARACTER,
+  withoutBrokenSurrogates,
+} from '../services/database/publicationLimits';
 
 /**
  * What makes a workout one the app will save, whether it was built in the builder or came in by a
@@ -33,7 +38,8 @@ export type NameProblem = 'empty' | 'tooLong';
 
 /** Why a name (as saved: limited and trimmed) cannot be saved, or null when it can. Lengths in UTF-16 units. */
 export function nameProblem(name: string): NameProblem | null {
-  if (name.length === 0 || name === PLACEHOLDER_NAME) return 'empty';
+  // A name of zero-width or control characters alone would draw an empty card.
+  if (!VISIBLE_CHARACTER.test(name) || name === PLACEHOLDER_NAME) return 'empty';
   if (name.length > NAME_MAX) return 'tooLong';
   return null;
 }

@@ -2,7 +2,8 @@ import type { Page, WebSocketRoute } from '@playwright/test';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getDatabase, onValue, ref, type Database } from 'firebase/database';
 
-import { rateWorkout } from '../../services/database/realtimeDatabase';
+import { signInLocally } from '../../services/database/identity';
+import { publishWorkout, rateWorkout } from '../../services/database/realtimeDatabase';
 
 /** The local community database the web build talks to. */
 export const DATABASE_URL = `http://127.0.0.1:${process.env.TAVRIN_DB_PORT ?? 9000}?ns=tavrin`;
@@ -18,14 +19,17 @@ export type PublishedRecord = {
 
 let apps = 0;
 
-/** Runs `work` with an SDK client of the test's own, as another phone would have, then ends it. */
+/**
+ * Runs `work` with an SDK client of the test's own, as another phone would have (an identity of its
+ * own too), then ends it.
+ */
 async function withClient<T>(work: (db: Database) => Promise<T>): Promise<T> {
-  const app: FirebaseApp = initializeApp(
-    { databaseURL: DATABASE_URL },
-    `e2e-client-${process.pid}-${(apps += 1)}`,
-  );
+  const name = `e2e-client-${process.pid}-${(apps += 1)}`;
+  const app: FirebaseApp = initializeApp({ databaseURL: DATABASE_URL }, name);
   try {
-    return await work(getDatabase(app));
+    const db = getDatabase(app);
+    signInLocally(db, DATABASE_URL, name);
+    return await work(db);
   } finally {
     await deleteApp(app);
   }
@@ -42,14 +46,20 @@ export function readPublications(): Promise<PublishedRecord[]> {
   });
 }
 
-/** Rates a publication once for each entry of `stars`, one after another, as the app rates. */
-export function ratePublication(key: string, stars: readonly number[]): Promise<void> {
-  return withClient(async (db) => {
-    for (const each of stars) {
-      const rated = await rateWorkout(db, key, each);
-      if (rated.kind !== 'ok') throw new Error(`rating ${key} failed: ${JSON.stringify(rated)}`);
-    }
-  });
+/** Publishes a ten-pose solo workout from another phone (an identity of its own); answers its key. */
+export async function publishElsewhere(name: string): Promise<string> {
+  const poses = Array.from({ length: 10 }, (_, i) => `pose_${i + 1}`);
+  const published = await withClient((db) => publishWorkout(db, { type: 'solo', name, poses }));
+  if (published.kind !== 'ok') throw new Error(`publishing ${name} failed: ${JSON.stringify(published)}`);
+  return published.key;
+}
+
+/** Rates a publication once for each entry of `stars`, one after another, each from another phone. */
+export async function ratePublication(key: string, stars: readonly number[]): Promise<void> {
+  for (const each of stars) {
+    const rated = await withClient((db) => rateWorkout(db, key, each));
+    if (rated.kind !== 'ok') throw new Error(`rating ${key} failed: ${JSON.stringify(rated)}`);
+  }
 }
 
 export type DatabaseLink = {

@@ -5,7 +5,8 @@ import type { Random } from './random';
  * the rules allow (a publication, a rating, a rating with its weekly copy, a weekly and a top copy)
  * and then broken in one to three ways, every one of which alone must be refused: wrong types,
  * missing or extra fields, names out of bounds, deletes, paths outside the three lists, ratings out
- * of range, `rated` jumps, and copies that disagree with "/all".
+ * of range, `rated` jumps, and copies that disagree with "/all". Every write is sent as the identity
+ * `WRITER`, which has neither published nor rated yet.
  */
 
 export const NOW = Date.UTC(2026, 5, 1, 12);
@@ -16,6 +17,7 @@ export const K11 = key(11);
 export const K51 = key(51);
 export const NEW = key(99);
 const SERVER_TIME = { '.sv': 'timestamp' };
+export const WRITER = 'fault-writer';
 
 export const POSES = Array.from({ length: 10 }, (_, i) => (i === 3 ? 'double_4' : `pose_${i + 1}`));
 
@@ -59,8 +61,35 @@ export type Write = {
 
 type Base = 'publish' | 'rate' | 'rate with copy' | 'weekly copy' | 'top copy';
 
-/** A base write, with the records in it that mutations may change and which of them are copies. */
-type Draft = Write & { base: Base; records: Fields[]; copies: Fields[]; old: Fields | null };
+/**
+ * A base write, with the records in it that mutations may change and which of them are copies. A
+ * rating is written field by field, as the app writes it: `rebuild` makes its paths again from its
+ * record after a mutation changed that.
+ */
+type Draft = Write & {
+  base: Base;
+  records: Fields[];
+  copies: Fields[];
+  old: Fields | null;
+  rebuild?: () => Fields;
+};
+
+/**
+ * A rating as field paths: `rating`, `rated` and `thekey` always, every other field the record
+ * changed or dropped, the writer's vote, and the copies.
+ */
+function ratingPaths(k: string, old: Fields, record: Fields, copies: Record<string, Fields>): Fields {
+  const at = `all/${k}/custom_challenge`;
+  const paths: Fields = {};
+  for (const field of new Set([...Object.keys(old), ...Object.keys(record)])) {
+    const always = field === 'rating' || field === 'rated' || field === 'thekey';
+    if (always || JSON.stringify(old[field]) !== JSON.stringify(record[field]))
+      paths[`${at}/${field}`] = field in record ? record[field] : null;
+  }
+  paths[`votes/${k}/${WRITER}`] = 5;
+  for (const [node, copy] of Object.entries(copies)) paths[`${node}/${k}`] = entry(copy);
+  return paths;
+}
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -89,13 +118,14 @@ export function baseWrites(): Draft[] {
   const k11Copy = clone(k11);
   const weekly = clone(seeded(K11));
   const top = clone(seeded(K51));
+  const publishing = { custom_challenge: publication, author: WRITER };
   return [
     {
       base: 'publish',
       label: 'publish',
-      op: 'set',
-      path: `all/${NEW}`,
-      value: entry(publication),
+      op: 'update',
+      path: '',
+      value: { [`all/${NEW}`]: publishing, [`publishers/${WRITER}`]: SERVER_TIME },
       records: [publication],
       copies: [],
       old: null,
@@ -103,22 +133,24 @@ export function baseWrites(): Draft[] {
     {
       base: 'rate',
       label: 'rate',
-      op: 'set',
-      path: `all/${K1}/custom_challenge`,
-      value: k1,
+      op: 'update',
+      path: '',
+      value: ratingPaths(K1, seeded(K1), k1, {}),
       records: [k1],
       copies: [],
       old: seeded(K1),
+      rebuild: () => ratingPaths(K1, seeded(K1), k1, {}),
     },
     {
       base: 'rate with copy',
       label: 'rate with copy',
       op: 'update',
       path: '',
-      value: { [`all/${K11}/custom_challenge`]: k11, [`weekly/${K11}`]: entry(k11Copy) },
+      value: ratingPaths(K11, seeded(K11), k11, { weekly: k11Copy }),
       records: [k11, k11Copy],
       copies: [k11Copy],
       old: seeded(K11),
+      rebuild: () => ratingPaths(K11, seeded(K11), k11, { weekly: k11Copy }),
     },
     {
       base: 'weekly copy',
@@ -225,6 +257,10 @@ const MUTATIONS: Mutation[] = [
     applies: () => true,
     apply(draft, random) {
       const field = random.pick(EXTRA_FIELDS);
+      if (random.chance(0.3) && draft.base === 'publish') {
+        (draft.value as Record<string, Fields>)[`all/${NEW}`]![field] = 'beside the record';
+        return `${field} beside custom_challenge`;
+      }
       if (random.chance(0.3) && draft.op === 'set' && !draft.path.endsWith('custom_challenge')) {
         (draft.value as Fields)[field] = 'beside the record';
         return `${field} beside custom_challenge`;
@@ -287,7 +323,10 @@ const MUTATIONS: Mutation[] = [
         const bad = random.pick(BAD_KEYS);
         if (draft.op === 'update') {
           draft.value = Object.fromEntries(
-            Object.entries(draft.value as Fields).map(([path, value]) => [path.replace(K11, bad), value]),
+            Object.entries(draft.value as Fields).map(([path, value]) => [
+              path.replace(/-Kfault\d{13}/, bad),
+              value,
+            ]),
           );
         } else draft.path = [node, bad, ...draft.path.split('/').slice(2)].join('/');
         return `key ${bad}`;
@@ -371,6 +410,7 @@ const MUTATIONS: Mutation[] = [
             ['weekly', K1],
           ] as const);
           const own = clone(seeded(k));
+          delete draft.rebuild;
           draft.op = 'set';
           draft.path = `${node}/${k}`;
           draft.value = entry(own);
@@ -395,6 +435,7 @@ export function hostileWrites(random: Random, count: number): Write[] {
       const last = n === times - 1;
       const mutation = random.pick(MUTATIONS.filter((m) => m.applies(draft) && (last || !m.structural)));
       changes.push(mutation.apply(draft, random));
+      if (!mutation.structural && draft.rebuild) draft.value = draft.rebuild();
     }
     writes.push({
       label: `${draft.base}: ${changes.join(', ')}`,

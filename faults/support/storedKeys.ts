@@ -5,6 +5,7 @@ import {
   LAST_SAVED_ONLINE_KEY,
   PENDING_PUBLICATIONS_KEY,
   PENDING_RATINGS_KEY,
+  LOCAL_IDENTITY_KEY,
   RATED_KEY,
   REMINDERS_FLAG_KEY,
   RESTORE_UNDO_KEY,
@@ -365,6 +366,15 @@ export const STORED_KEYS: readonly StoredKey[] = [
     negative: undoSlot({ [CHALLENGE_COUNT_KEY]: -4 }, { format: -1 }),
     huge: undoSlot({ [SAVED_CHALLENGES_KEY]: hugeWorkout(MB) }),
     ownForm: undoSlotForm,
+  },
+  {
+    key: LOCAL_IDENTITY_KEY,
+    record: 'local-mbc1x3k0-0123456789abcdef',
+    wrongShape: json({ uid: 'local-mbc1x3k0-0123456789abcdef' }),
+    numbersAsText: json('12345'),
+    negative: '-1',
+    huge: `local-${'a'.repeat(MB)}`,
+    ownForm: (text) => /^local-[0-9a-z]{1,12}-[0-9a-z]{16}$/.test(text),
   },
 ];
 

@@ -18,6 +18,8 @@ export interface FakeDatabase extends CommunityDatabase {
   deliver(mode: 0 | 1 | 2, entries: CommunityEntry[]): void;
   /** Every rating asked for, in order. */
   readonly ratings: readonly { key: string; stars: number }[];
+  /** The next rating is answered with this kind instead of 'ok'. */
+  answerNextRating(kind: 'invalid' | 'refused' | 'error'): void;
   /** The lists subscribed to and not yet ended. */
   readonly subscriptions: readonly (0 | 1 | 2)[];
   /** The keys watched and not yet let go, once per watch. */
@@ -35,6 +37,7 @@ export function createFakeDatabase(): FakeDatabase {
   let holding = false;
   const listeners = new Set<{ mode: 0 | 1 | 2; onList: (entries: CommunityEntry[]) => void }>();
   const ratings: { key: string; stars: number }[] = [];
+  const ratingAnswers: ('invalid' | 'refused' | 'error')[] = [];
   const watches = new Set<{ key: string }>();
   let connection: Connection = 'online';
   let reconnects = 0;
@@ -63,7 +66,10 @@ export function createFakeDatabase(): FakeDatabase {
     },
     async rate(key, stars) {
       ratings.push({ key, stars });
-      return { kind: 'ok' };
+      return { kind: ratingAnswers.shift() ?? 'ok' };
+    },
+    answerNextRating(kind) {
+      ratingAnswers.push(kind);
     },
     subscribe(mode, onList) {
       const listener = { mode, onList };

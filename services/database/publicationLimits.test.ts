@@ -13,6 +13,7 @@ import {
   POSES_MAX,
   POSES_MIN,
   STARS_MAX,
+  VISIBLE_CHARACTER,
   withoutBrokenSurrogates,
 } from './publicationLimits';
 
@@ -32,6 +33,12 @@ describe('the limits of a published workout', () => {
     ['a low half alone at the start', '\uDDD8Flow', false],
     ['halves the wrong way round', 'Flow\uDDD8\uD83E', false],
     ['nothing', '', false],
+    ['zero-width spaces only', '\u200b\u200b\u200b', false],
+    ['joiners and a byte-order mark', '\u200d\u200c\u2060\ufeff', false],
+    ['control characters only', '\u0001\u0007\u001b', false],
+    ['variation selectors and a Hangul filler', '\ufe0f\ufe0e\u3164', false],
+    ['one letter among zero-width spaces', '\u200bA\u200b', true],
+    ['an emoji with its joiner', 'Go \u{1F9D8}\u200d\u2640', true],
   ])('a name of %s: %s', (_case, name, publishable) => {
     expect(isPublishableName(name)).toBe(publishable);
   });
@@ -103,9 +110,10 @@ describe('the limits agree with database.rules.json', () => {
   const child = (rule: Rule, name: string) => rule[name] as Rule;
   const text = (rule: Rule, field: '.write' | '.validate') => rule[field] ?? '';
   const number = (source: string, pattern: RegExp) => Number(pattern.exec(source)?.[1]);
-  /** The regular expression a rule hands to `matches`, after `subject`. */
-  const matcher = (source: string, subject: string) => {
-    const at = source.indexOf(`${subject}.matches(/`);
+  /** The regular expression a rule hands to `matches`, after `subject` (the `nth` such, from 0). */
+  const matcher = (source: string, subject: string, nth = 0) => {
+    let at = source.indexOf(`${subject}.matches(/`);
+    for (let skip = 0; skip < nth && at >= 0; skip += 1) at = source.indexOf(`${subject}.matches(/`, at + 1);
     if (at < 0) throw new Error(`no ${subject}.matches in ${source}`);
     const body = source.slice(at + subject.length + 10, source.indexOf('/)', at));
     return new RegExp(body);
@@ -125,6 +133,24 @@ describe('the limits agree with database.rules.json', () => {
       const index = matcher(text(poseEntry, '.validate'), '$i');
       expect([index.test(String(POSES_MAX - 1)), index.test(String(POSES_MAX))]).toEqual([true, false]);
       expect(number(text(child(record, 'rating'), '.validate'), /val\(\) <= (\d+)/)).toBe(STARS_MAX);
+    });
+
+    it('sees the same characters as visible', () => {
+      const visible = matcher(text(child(record, 'name'), '.validate'), 'newData.val()', 1);
+      for (const sample of [
+        '\u200b',
+        '\u0000',
+        '\u00ad',
+        '\u3164',
+        '\ufe0f',
+        'a',
+        '\u00e9',
+        '\u{1F9D8}',
+        '\u200e',
+        '\u2060',
+      ]) {
+        expect([sample, visible.test(sample)]).toEqual([sample, VISIBLE_CHARACTER.test(sample)]);
+      }
     });
 
     it('takes the same child keys', () => {

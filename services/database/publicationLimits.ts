@@ -20,6 +20,12 @@ const POSE_KEY_FORM = /^(?:pose|double)_[1-9][0-9]*$/;
 // The form of the keys the SDK generates with push (20 characters of its alphabet).
 const PUSH_KEY_FORM = /^[-0-9A-Za-z_]{20}$/;
 
+// One character a reader can see: anything but blanks, control and format characters, zero-width
+// spaces and joiners, variation selectors and the Hangul fillers. A name made only of those publishes
+// as an empty row. The rules hold the same class (their test compares the two).
+export const VISIBLE_CHARACTER =
+  /[^\s\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180e\u200b-\u200f\u202a-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\uffa0]/;
+
 export const hasBrokenSurrogate = (text: string): boolean => BROKEN_SURROGATE.test(text);
 
 /** The text with every broken surrogate half taken out; whole pairs stay. */
@@ -27,7 +33,10 @@ export const withoutBrokenSurrogates = (text: string): string => text.replace(BR
 
 /** A name, already trimmed, that the rules accept and every client can show. */
 export const isPublishableName = (trimmed: string): boolean =>
-  trimmed.length >= NAME_MIN && trimmed.length <= NAME_MAX && !hasBrokenSurrogate(trimmed);
+  trimmed.length >= NAME_MIN &&
+  trimmed.length <= NAME_MAX &&
+  !hasBrokenSurrogate(trimmed) &&
+  VISIBLE_CHARACTER.test(trimmed);
 
 /** A pose list the rules accept: 10 to 1000 entries, each of the catalogue's key form. */
 export const isPublishablePoseList = (poses: unknown): poses is string[] =>

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { setLogLevel } from 'firebase/app';
-import { goOffline, ref, remove, set, type Database } from 'firebase/database';
+import { goOffline, ref, remove, set, update, type Database } from 'firebase/database';
 
 import type { CommunityDatabase } from './types';
 import {
   createCommunityDatabaseClient,
   publishWorkout,
   rateWorkout,
+  ratingChange,
   subscribeToList,
   type ListMode,
 } from './realtimeDatabase';
@@ -24,6 +25,7 @@ setLogLevel('silent');
 
 const POSES = Array.from({ length: 10 }, (_, i) => `pose_${i + 1}`);
 const workout = (name: string) => ({ type: 'solo', name, poses: POSES });
+const TWELVE = [...POSES, 'pose_11', 'pose_12'];
 const key = (n: number) => `-Kseeded${String(n).padStart(12, '0')}`;
 const seeded = (rated: number, rating: number) => ({
   custom_challenge: {
@@ -53,6 +55,49 @@ function listOf(db: Database, mode: ListMode, until: (list: ListEntry[]) => bool
 }
 const names = (list: ListEntry[]) => list.map((e) => e.custom_challenge.name);
 
+describe('the paths of one rating', () => {
+  const K = key(7);
+  const record = (rated: number) => ({
+    ...seeded(rated, 4).custom_challenge,
+    type: 'double' as const,
+    thekey: K,
+  });
+  const at = `all/${K}/custom_challenge`;
+  const whole = (node: string, rated: number) => ({ [`${node}/${K}`]: { custom_challenge: record(rated) } });
+  const fields = (node: string, rated: number) => ({
+    [`${node}/${K}/custom_challenge/rating`]: 4,
+    [`${node}/${K}/custom_challenge/rated`]: rated,
+  });
+  const base = (rated: number) => ({ [`${at}/rating`]: 4, [`${at}/rated`]: rated, [`votes/${K}/me`]: 4 });
+
+  it.each<[string, number, unknown, boolean, Record<string, unknown>]>([
+    ['the first rating, with thekey', 0, undefined, false, { ...base(1), [`${at}/thekey`]: K }],
+    ['the tenth: no copy yet', 9, K, false, base(10)],
+    ['the eleventh makes the weekly copy whole', 10, K, false, { ...base(11), ...whole('weekly', 11) }],
+    ['the twelfth updates it by rating and count', 11, K, false, { ...base(12), ...fields('weekly', 12) }],
+    [
+      'the 51st makes the top copy whole',
+      50,
+      K,
+      false,
+      { ...base(51), ...fields('weekly', 51), ...whole('top', 51) },
+    ],
+    ['the 52nd updates both', 51, K, false, { ...base(52), ...fields('weekly', 52), ...fields('top', 52) }],
+    ['a retry sends both whole', 51, K, true, { ...base(52), ...whole('weekly', 52), ...whole('top', 52) }],
+    [
+      'another thekey is set right',
+      11,
+      key(8),
+      false,
+      { ...base(12), [`${at}/thekey`]: K, ...fields('weekly', 12) },
+    ],
+  ])('%s', (_case, before, thekey, wholeCopies, change) => {
+    expect(
+      ratingChange('me', K, 4, { rated: before, thekey }, record(before + 1), wholeCopies).change,
+    ).toEqual(change);
+  });
+});
+
 describe('publishing and the "New" list', () => {
   let server: LocalServer;
   let db: Database;
@@ -62,9 +107,12 @@ describe('publishing and the "New" list', () => {
   });
   afterAll(() => server.stop());
 
-  it('stores rating 0, rated 0, the server time and no thekey, under a generated key', async () => {
+  it('stores rating 0, rated 0, the server time, no thekey and its author, under a generated key', async () => {
     const before = Date.now();
-    const result = await publishWorkout(db, { ...workout('  Sun salute  '), type: 'double' });
+    const result = await publishWorkout(server.client('author-1'), {
+      ...workout('  Sun salute  '),
+      type: 'double',
+    });
     if (result.kind !== 'ok') throw new Error(`not published: ${JSON.stringify(result)}`);
     expect(result.key).toMatch(/^[-0-9A-Za-z_]{20}$/);
     const stored = (await readOnce(server.client(), `all/${result.key}`)) as ListEntry;
@@ -77,6 +125,7 @@ describe('publishing and the "New" list', () => {
         rated: 0,
         time: expect.any(Number),
       },
+      author: 'author-1',
     });
     expect(stored.custom_challenge.time).toBeGreaterThanOrEqual(before);
     expect(stored.custom_challenge.time).toBeLessThanOrEqual(Date.now());
@@ -92,8 +141,9 @@ describe('publishing and the "New" list', () => {
   });
 
   it('"New" keeps the 20 newest of 25, oldest first, each with thekey; and updates live', async () => {
+    // Each from an identity of its own: one identity publishes once per 10 minutes.
     for (let i = 2; i <= 25; i += 1) {
-      const result = await publishWorkout(db, workout(`Workout ${i}`));
+      const result = await publishWorkout(server.client(), workout(`Workout ${i}`));
       expect(result.kind).toBe('ok');
     }
     const viewer = server.client();
@@ -205,10 +255,11 @@ describe('rating: the copies, equal ratings, the end of a subscription', () => {
     const db = server.client();
     const keys: string[] = [];
     for (const name of ['Equal one', 'Equal two']) {
-      const published = await publishWorkout(db, workout(name));
+      const published = await publishWorkout(server.client(), workout(name));
       if (published.kind !== 'ok') throw new Error('not published');
       keys.push(published.key);
-      for (let i = 0; i < 11; i += 1) expect((await rateWorkout(db, published.key, 4)).kind).toBe('ok');
+      for (let i = 0; i < 11; i += 1)
+        expect((await rateWorkout(server.client(), published.key, 4)).kind).toBe('ok');
     }
     const weekly = await listOf(db, 1, (l) => l.length === 4);
     const equal = weekly.filter((e) => e.custom_challenge.rating === 4).map((e) => e.custom_challenge.thekey);
@@ -308,6 +359,7 @@ describe('the rules through the server', () => {
           [key(11)]: seeded(11, 4),
           [key(3)]: { custom_challenge: { ...seeded(3, 2).custom_challenge, rated: '3' } },
           [key(4)]: { custom_challenge: { ...seeded(4, 2).custom_challenge, rating: undefined } },
+          [key(12)]: { custom_challenge: { ...seeded(2, 4).custom_challenge, poses: TWELVE } },
         },
       },
     });
@@ -363,8 +415,87 @@ describe('the rules through the server', () => {
     expect(await rateWorkout(db, k, stars)).toEqual({ kind: 'invalid', problem });
   });
 
-  it('answers an error for a workout that is not there', async () => {
-    expect(await rateWorkout(db, key(77), 4)).toMatchObject({ kind: 'error' });
+  it('writes nothing for a workout that is not there', async () => {
+    expect(await rateWorkout(db, key(77), 4)).toEqual({ kind: 'invalid', problem: 'record' });
+    const rater = server.client('rater-77');
+    expect(await rateWorkout(rater, key(77), 4)).toEqual({ kind: 'invalid', problem: 'record' });
+    expect(await readOnce(rater, `votes/${key(77)}/rater-77`)).toBeNull();
+  });
+
+  it('refuses dropping the poses past the tenth of a published workout', async () => {
+    await refused(set(ref(db, `all/${key(12)}/custom_challenge/poses`), TWELVE.slice(0, 10)));
+    await refused(set(ref(db, `all/${key(12)}/custom_challenge/poses/11`), null));
+    expect(await readOnce(server.client(), `all/${key(12)}/custom_challenge/poses`)).toEqual(TWELVE);
+  });
+});
+
+describe('identities through the server', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer({ data: { all: { [key(5)]: seeded(5, 4), [key(6)]: seeded(6, 2) } } });
+  });
+  afterAll(() => server.stop());
+
+  const count = async (k: string) =>
+    ((await readOnce(server.client(), `all/${k}`)) as ListEntry).custom_challenge.rated;
+
+  it('counts one rating per identity, also from a second client of the same identity', async () => {
+    expect(await rateWorkout(server.client('rater-a'), key(5), 5)).toMatchObject({ kind: 'ok' });
+    expect(await rateWorkout(server.client('rater-a'), key(5), 1)).toEqual({
+      kind: 'refused',
+      reason: 'voted',
+    });
+    const same = server.client('rater-a');
+    expect(await rateWorkout(same, key(5), 2)).toEqual({ kind: 'refused', reason: 'voted' });
+    expect(await count(key(5))).toBe(6);
+    // Its own vote is readable to it, and only to it.
+    expect(await readOnce(same, `votes/${key(5)}/rater-a`)).toBe(5);
+    expect(await rateWorkout(server.client('rater-b'), key(5), 1)).toMatchObject({ kind: 'ok' });
+    expect(await count(key(5))).toBe(7);
+  });
+
+  it('takes one publication per identity in 10 minutes; another identity still publishes', async () => {
+    const author = server.client('author-x');
+    expect(await publishWorkout(author, workout('First of two'))).toMatchObject({ kind: 'ok' });
+    expect(await publishWorkout(server.client('author-x'), workout('Second of two'))).toEqual({
+      kind: 'refused',
+    });
+    const adapter = createCommunityDatabaseClient(author);
+    expect(await adapter.publish({ type: 'solo', name: 'Third of two', poses: POSES })).toEqual({
+      kind: 'error',
+      error: 'refused',
+    });
+    expect(await publishWorkout(server.client('author-y'), workout('Other author'))).toMatchObject({
+      kind: 'ok',
+    });
+    const stored = (await readOnce(server.client(), 'all')) as Record<string, ListEntry>;
+    expect(Object.values(stored).map((e) => e.custom_challenge.name)).toEqual(
+      expect.arrayContaining(['First of two', 'Other author']),
+    );
+    expect(Object.values(stored).map((e) => e.custom_challenge.name)).not.toContain('Second of two');
+  });
+
+  it('refuses writes that claim another identity, and a client signed in as none', async () => {
+    const forger = server.client('forger');
+    const denied = (change: Record<string, unknown>) =>
+      update(ref(forger, '/'), change).then(
+        () => 'written',
+        (e: Error) => e.message,
+      );
+    const cc = `all/${key(6)}/custom_challenge`;
+    expect(
+      await denied({ [`${cc}/rated`]: 7, [`${cc}/rating`]: 17 / 7, [`votes/${key(6)}/victim`]: 5 }),
+    ).toMatch(/permission/i);
+    expect(
+      await denied({
+        'all/-Kforged000000000001': { ...seeded(0, 0), author: 'victim' },
+        'publishers/victim': { '.sv': 'timestamp' },
+      }),
+    ).toMatch(/permission/i);
+    const nobody = server.client(null);
+    expect(await publishWorkout(nobody, workout('Nobody'))).toEqual({ kind: 'error', error: 'signed out' });
+    expect(await rateWorkout(nobody, key(6), 5)).toEqual({ kind: 'error', error: 'signed out' });
+    expect(await count(key(6))).toBe(6);
   });
 });
 

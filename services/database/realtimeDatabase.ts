@@ -7,23 +7,25 @@ import {
   push,
   query,
   ref,
-  runTransaction,
   serverTimestamp,
-  set,
+  update,
   type Database,
+  type DataSnapshot,
 } from 'firebase/database';
 
 import { isRecord, messageOf } from '../guards';
 import { fail, ok, type Result } from '../result';
+import { uidOf } from './identity';
 import { isPushKey, isStarCount } from './publicationLimits';
 import type { ListEntry, StoredRecord } from './publishedWorkout';
 import { applyRating, buildPublication, type PublicationProblem } from './recordWrites';
-import type { Connection } from './types';
+import { REFUSED, type Connection } from './types';
 
 /**
  * The community database over the firebase SDK: publishing, the three live lists and the atomic
  * rating. Every function takes the database handle, so the app wires one client and tests hand in
- * their own. Paths are built only from the fixed node names and keys the SDK generated.
+ * their own; publishing and rating write as the identity the handle was signed in with
+ * (identity.ts). Paths are built only from the fixed node names, keys the SDK generated and that uid.
  */
 
 /** The list numbers the live screen uses: 0 "Top Rated", 1 "Top Weekly", 2 "New". */
@@ -47,12 +49,19 @@ export type CopyNode = (typeof COPY_THRESHOLDS)[number]['node'];
 export type PublishResult =
   | { kind: 'ok'; key: string }
   | { kind: 'invalid'; problem: PublicationProblem | 'key' }
+  /** The rules refused it: this identity published less than 10 minutes ago. */
+  | { kind: 'refused' }
   | { kind: 'error'; error: string };
 
+/** The SDK's answer when the rules refuse a write. */
+const isRefusal = (error: unknown) => /permission_denied/i.test(messageOf(error));
+
 /**
- * Pushes a new child under "/all" with the server's time in `time`, or writes it under `key` when the
- * phone made one. Settles when the database has confirmed the write (offline, the SDK queues it and
- * this waits), so a success toast is never early.
+ * Pushes a new child under "/all" with the server's time in `time` and the author's uid beside the
+ * record, or writes it under `key` when the phone made one, and in the same write stamps this
+ * identity's last publication ("/publishers/UID"), which the rules hold to one per 10 minutes.
+ * Settles when the database has confirmed the write (offline, the SDK queues it and this waits), so
+ * a success toast is never early.
  */
 export async function publishWorkout(
   db: Database,
@@ -62,36 +71,43 @@ export async function publishWorkout(
   const built = buildPublication(workout.type, workout.name, workout.poses);
   if (built.kind === 'invalid') return built;
   if (key !== undefined && !isPushKey(key)) return { kind: 'invalid', problem: 'key' };
-  const child = key === undefined ? push(ref(db, 'all')) : ref(db, `all/${key}`);
-  try {
-    await set(child, { custom_challenge: { ...built.record, time: serverTimestamp() } });
-  } catch (error) {
-    // The rules refuse a new record over a stored one: when that one is this publication, sent
-    // before and confirmed to nobody (the app closed first), it is published.
-    if (key !== undefined && (await holdsPublication(db, key, built.record))) return { kind: 'ok', key };
-    return { kind: 'error', error: messageOf(error) };
-  }
+  const who = await uidOf(db);
+  if ('error' in who) return { kind: 'error', error: who.error };
   // A child made by push always has its generated key.
-  return { kind: 'ok', key: child.key as string };
+  const child = key ?? (push(ref(db, 'all')).key as string);
+  try {
+    await update(ref(db), {
+      [`all/${child}`]: { custom_challenge: { ...built.record, time: serverTimestamp() }, author: who.uid },
+      [`publishers/${who.uid}`]: serverTimestamp(),
+    });
+  } catch (error) {
+    // The rules refuse a new record over a stored one: when that one is this identity's publication,
+    // sent before and confirmed to nobody (the app closed first), it is published.
+    if (key !== undefined && (await holdsPublication(db, key, who.uid, built.record)))
+      return { kind: 'ok', key };
+    return isRefusal(error) ? { kind: 'refused' } : { kind: 'error', error: messageOf(error) };
+  }
+  return { kind: 'ok', key: child };
 }
 
 async function holdsPublication(
   db: Database,
   key: string,
+  author: string,
   record: { type: string; name: string; poses: readonly string[] },
 ): Promise<boolean> {
   try {
     // One listen rather than `get`, which the local server does not speak.
     const stored = await new Promise<unknown>((resolve, reject) =>
-      onValue(ref(db, `all/${key}/custom_challenge`), (snapshot) => resolve(snapshot.val()), reject, {
-        onlyOnce: true,
-      }),
+      onValue(ref(db, `all/${key}`), (snapshot) => resolve(snapshot.val()), reject, { onlyOnce: true }),
     );
+    if (!isRecord(stored) || stored.author !== author) return false;
+    const published = stored.custom_challenge;
     return (
-      isRecord(stored) &&
-      stored.type === record.type &&
-      stored.name === record.name &&
-      JSON.stringify(stored.poses) === JSON.stringify(record.poses)
+      isRecord(published) &&
+      published.type === record.type &&
+      published.name === record.name &&
+      JSON.stringify(published.poses) === JSON.stringify(record.poses)
     );
   } catch {
     return false;
@@ -137,18 +153,22 @@ export function subscribeToList(
 }
 
 export type RetryPolicy = {
-  /** Transaction runs in all, the first included, while the SDK gives up with "maxretry". */
+  /** Writes tried in all, the first included, while the rules refuse them as stale. */
   attempts: number;
-  /** Wait before the second run; doubled for each later one, with up to as much again at random. */
+  /** Wait before the second try; doubled for each later one up to `maxDelayMs`, with up to as much again at random. */
   baseDelayMs: number;
+  maxDelayMs: number;
 };
 
-export const DEFAULT_RETRY: RetryPolicy = { attempts: 8, baseDelayMs: 20 };
+// 50 raters of one record at the same moment are all counted well inside these (faults/databaseRaters).
+export const DEFAULT_RETRY: RetryPolicy = { attempts: 40, baseDelayMs: 10, maxDelayMs: 400 };
 
 export type RatingResult =
   | { kind: 'ok'; record: StoredRecord; copied: CopyNode[] }
   /** Nothing was written: the key, the stars or the stored record would make an unsound write. */
   | { kind: 'invalid'; problem: 'key' | 'stars' | 'record' }
+  /** The rules refused it: this identity has already rated this workout. */
+  | { kind: 'refused'; reason: 'voted' }
   | { kind: 'error'; error: string };
 
 export type RatingOptions = {
@@ -157,11 +177,21 @@ export type RatingOptions = {
   random?: () => number;
 };
 
+/** One read, from the client's cache when it follows the path. (The local server never answers `get()`.) */
+function readNow(db: Database, at: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    onValue(ref(db, at), (snapshot) => resolve(snapshot.val()), reject, { onlyOnce: true });
+  });
+}
+
 /**
- * Adds one rating atomically: one transaction on "/all/KEY/custom_challenge" applies the stars to
- * the stored `rating` and `rated`, so ratings made at the same moment all count. The "/weekly" and
- * "/top" copies are then written from the committed record. A copy the rules refuse because a later
- * rating has already been committed is left to that rating's own copy, which is the newer one.
+ * Adds one rating as one multi-path update from the record the client holds: the new `rating` and
+ * `rated` (and `thekey` when the record lacks it), this identity's vote under "/votes/KEY/UID", and
+ * the "/weekly" and "/top" copies where the new count calls for them. The rules accept it only as one
+ * more rating of the stored count and a first vote of this identity, so an update made from a stale
+ * record is refused: it is tried again from the fresh record, and a refusal with this identity's vote
+ * already stored means it rated before. (Measured against a transaction, which the server checks by
+ * a hash of the whole record: docs/database-rules.md.)
  */
 export async function rateWorkout(
   db: Database,
@@ -171,61 +201,106 @@ export async function rateWorkout(
 ): Promise<RatingResult> {
   if (!isPushKey(key)) return { kind: 'invalid', problem: 'key' };
   if (!isStarCount(stars)) return { kind: 'invalid', problem: 'stars' };
-  const { attempts, baseDelayMs } = options.retry ?? DEFAULT_RETRY;
+  const { attempts, baseDelayMs, maxDelayMs } = options.retry ?? DEFAULT_RETRY;
   const sleep = options.sleep ?? ((ms: number) => new Promise<void>((r) => setTimeout(r, ms)));
   const random = options.random ?? Math.random;
-
-  for (let attempt = 1; ; attempt += 1) {
-    const outcome = await rateOnce(db, key, stars);
-    if (outcome.kind !== 'maxretry') return outcome;
-    if (attempt >= attempts) return { kind: 'error', error: 'maxretry' };
-    const backoff = baseDelayMs * 2 ** (attempt - 1);
-    await sleep(backoff + random() * backoff);
+  const who = await uidOf(db);
+  if ('error' in who) return { kind: 'error', error: who.error };
+  // Followed while the rating lasts: the first try starts from the record the client holds (at once
+  // when the results screen already follows it), and a retry from the one the server last sent (a
+  // refused update is rolled back before its promise fails).
+  const record = followRecord(db, key);
+  try {
+    for (let attempt = 1; ; attempt += 1) {
+      const current = await record.current();
+      // After a refusal the copies go whole, in case one the first try took for stored was not.
+      const outcome = await rateOnce(db, who.uid, key, stars, current, attempt > 1);
+      if (outcome.kind !== 'stale') return outcome;
+      if (attempt >= attempts) return { kind: 'error', error: 'maxretry' };
+      const backoff = Math.min(maxDelayMs, baseDelayMs * 2 ** (attempt - 1));
+      await sleep(backoff + random() * backoff);
+    }
+  } catch (error) {
+    return { kind: 'error', error: messageOf(error) };
+  } finally {
+    record.stop();
   }
+}
+
+function followRecord(db: Database, key: string): { current(): Promise<unknown>; stop(): void } {
+  // The snapshot is kept and read only when a try needs it: every event (the update's own, the
+  // server's echo) would otherwise copy the whole record.
+  let latest: DataSnapshot | null = null;
+  let arrived: () => void = () => undefined;
+  const first = new Promise<void>((resolve) => (arrived = resolve));
+  const stop = onValue(
+    ref(db, `all/${key}/custom_challenge`),
+    (snapshot) => {
+      latest = snapshot;
+      arrived();
+    },
+    () => arrived(),
+  );
+  return { current: () => first.then(() => latest?.val() ?? null), stop };
+}
+
+/**
+ * The paths of one rating. A copy whose threshold the stored count had already passed was written
+ * by the rating before, with the same type, name, time and poses (they never change): only its
+ * `rating` and `rated` are sent, which keeps the update small. A copy made by this rating, or any
+ * copy when `wholeCopies`, is sent whole.
+ */
+export function ratingChange(
+  uid: string,
+  key: string,
+  stars: number,
+  before: { rated: number; thekey?: unknown },
+  rated: StoredRecord,
+  wholeCopies: boolean,
+): { change: Record<string, unknown>; copies: CopyNode[] } {
+  const at = `all/${key}/custom_challenge`;
+  const change: Record<string, unknown> = {
+    [`${at}/rating`]: rated.rating,
+    [`${at}/rated`]: rated.rated,
+    [`votes/${key}/${uid}`]: stars,
+  };
+  if (before.thekey !== key) change[`${at}/thekey`] = key;
+  const copies = COPY_THRESHOLDS.filter(({ above }) => rated.rated > above);
+  for (const { node, above } of copies) {
+    if (!wholeCopies && before.rated > above) {
+      change[`${node}/${key}/custom_challenge/rating`] = rated.rating;
+      change[`${node}/${key}/custom_challenge/rated`] = rated.rated;
+    } else change[`${node}/${key}`] = { custom_challenge: rated };
+  }
+  return { change, copies: copies.map(({ node }) => node) };
 }
 
 async function rateOnce(
   db: Database,
+  uid: string,
   key: string,
   stars: number,
-): Promise<RatingResult | { kind: 'maxretry' }> {
-  // The update function may run several times; what it answered last is what was committed.
-  const last: { record: StoredRecord | null } = { record: null };
+  current: unknown,
+  wholeCopies: boolean,
+): Promise<RatingResult | { kind: 'stale' }> {
+  const rated = applyRating(current, stars, key);
+  if (rated === null || !isRecord(current)) return { kind: 'invalid', problem: 'record' };
+  const before = { rated: rated.rated - 1, thekey: current.thekey };
+  const { change, copies } = ratingChange(uid, key, stars, before, rated, wholeCopies);
   try {
-    const result = await runTransaction(
-      ref(db, `all/${key}/custom_challenge`),
-      (current: unknown) => {
-        // Not known locally yet: send "no change" so the server answers with the stored record.
-        if (current === null) return null;
-        last.record = applyRating(current, stars, key);
-        return last.record ?? undefined;
-      },
-      { applyLocally: false },
-    );
-    if (!result.committed || result.snapshot.val() === null || last.record === null) {
-      return { kind: 'invalid', problem: 'record' };
-    }
+    await update(ref(db), change);
   } catch (error) {
-    const message = messageOf(error);
-    return message === 'maxretry' ? { kind: 'maxretry' } : { kind: 'error', error: message };
+    if (!isRefusal(error)) return { kind: 'error', error: messageOf(error) };
+    const vote = await readNow(db, `votes/${key}/${uid}`);
+    return vote === null ? { kind: 'stale' } : { kind: 'refused', reason: 'voted' };
   }
-  const rated = last.record;
-  const copies = COPY_THRESHOLDS.filter(({ above }) => rated.rated > above);
-  const written = await Promise.all(
-    copies.map(({ node }) =>
-      set(ref(db, `${node}/${key}`), { custom_challenge: rated }).then(
-        () => node,
-        () => null,
-      ),
-    ),
-  );
-  return { kind: 'ok', record: rated, copied: written.filter((node) => node !== null) };
+  return { kind: 'ok', record: rated, copied: copies };
 }
 
 /**
- * Follows the record under "/all/KEY/custom_challenge" until stopped. A transaction on a path the
- * client follows starts from the record it holds; without it the first attempt is always stale and
- * costs a second round trip. A key not of the SDK's form is not followed.
+ * Follows the record under "/all/KEY/custom_challenge" until stopped. A rating of a record the
+ * client follows starts from the record it holds; without it the rating first waits for a read.
+ * A key not of the SDK's form is not followed.
  */
 export function watchWorkout(db: Database, key: string): () => void {
   if (!isPushKey(key)) return () => undefined;
@@ -285,6 +360,7 @@ export function createCommunityDatabaseClient(
     publish: async (workout, key) => {
       const published = await publishWorkout(db, workout, key);
       if (published.kind === 'ok') return ok(published.key);
+      if (published.kind === 'refused') return fail(REFUSED);
       return fail(published.kind === 'invalid' ? `invalid ${published.problem}` : published.error);
     },
     subscribe: (mode, onList, onError) => subscribeToList(db, mode, onList, onError),

@@ -1,6 +1,9 @@
 import type { CommunityEntry, PublicationRecord } from './publishedWorkout';
 import type { Result } from '../result';
 
+/** The error of a publication the database's rules refused: this identity published too recently. */
+export const REFUSED = 'refused';
+
 /** What the client says of its link to the server: 'unknown' until it has said anything. */
 export type Connection = 'online' | 'offline' | 'unknown';
 
@@ -11,7 +14,8 @@ export type Connection = 'online' | 'offline' | 'unknown';
  */
 export interface CommunityDatabase {
   /**
-   * Adds a new workout under "/all"; answers the child's generated key once the write is confirmed.
+   * Adds a new workout under "/all"; answers the child's generated key once the write is confirmed,
+   * or the error `REFUSED` when the rules refused it (one publication per identity per 10 minutes).
    * With `key` (one in the client's own form, made on the phone) it is written under that key, and a
    * record already stored there by an earlier send of the same publication answers as confirmed, so
    * sending again never makes a second record.
@@ -28,9 +32,10 @@ export interface CommunityDatabase {
   ): () => void;
   /**
    * Adds one rating of 1–5 stars to the workout under this key, atomically against the stored record,
-   * and updates its weekly and top copies. Answers 'ok', or why nothing was written.
+   * and updates its weekly and top copies. Answers 'ok', or why nothing was written: 'refused' when
+   * this identity has rated the workout before.
    */
-  rate(key: string, stars: number): Promise<{ kind: 'ok' | 'invalid' | 'error' }>;
+  rate(key: string, stars: number): Promise<{ kind: 'ok' | 'invalid' | 'refused' | 'error' }>;
   /**
    * Keeps the stored record of the workout under this key in step while a rating may follow, so that
    * the rating's transaction starts from the current record and commits in one round trip instead of

@@ -4,6 +4,7 @@ import {
   INTERRUPTED_WORKOUT_KEY,
   LAST_COUNTED_KEY,
   LAST_SAVED_ONLINE_KEY,
+  LOCAL_IDENTITY_KEY,
   PENDING_PUBLICATIONS_KEY,
   PENDING_RATINGS_KEY,
   RATED_KEY,
@@ -45,6 +46,7 @@ const USED: StoredTexts = {
   [REMINDERS_FLAG_KEY]: '1',
   [RATED_KEY]: '{"rated":["Old flow","Evening flow"]}',
   [SPEECH_GUIDANCE_KEY]: 'full',
+  [LOCAL_IDENTITY_KEY]: 'local-mbc1x3k0-0123456789abcdef',
   [PENDING_PUBLICATIONS_KEY]: JSON.stringify({
     pending: [
       {

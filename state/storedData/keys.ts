@@ -27,6 +27,9 @@ export const PENDING_RATINGS_KEY = '@ZuZozizUduve:pendingratings';
 /** Where a workout that did not finish stopped, for home's resume offer: see interruptedWorkoutSchema.ts. */
 export const INTERRUPTED_WORKOUT_KEY = '@ZuZozizUduve:interruptedworkout';
 
+/** The id this installation writes to the local development database as: see localIdentitySchema.ts. */
+export const LOCAL_IDENTITY_KEY = '@ZuZozizUduve:localidentity';
+
 export const STORED_KEY_NAMES = [
   SAVED_STATS_KEY,
   SAVED_CHALLENGES_KEY,
@@ -39,6 +42,7 @@ export const STORED_KEY_NAMES = [
   PENDING_PUBLICATIONS_KEY,
   PENDING_RATINGS_KEY,
   INTERRUPTED_WORKOUT_KEY,
+  LOCAL_IDENTITY_KEY,
 ] as const;
 
 export type StoredKeyName = (typeof STORED_KEY_NAMES)[number];

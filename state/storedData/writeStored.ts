@@ -9,6 +9,7 @@ import {
   LAST_SAVED_ONLINE_KEY,
   PENDING_PUBLICATIONS_KEY,
   PENDING_RATINGS_KEY,
+  LOCAL_IDENTITY_KEY,
   RATED_KEY,
   REMINDERS_FLAG_KEY,
   SAVED_CHALLENGES_KEY,
@@ -18,6 +19,7 @@ import {
 } from './keys';
 import { PendingPublicationsSchema, PendingRatingsSchema } from './pendingSchema';
 import { InterruptedWorkoutTextSchema } from './interruptedWorkoutSchema';
+import { LocalIdentitySchema } from './localIdentitySchema';
 import { PlayerStatsSchema } from './playerStatsSchema';
 import { RatedListSchema } from './ratedNamesSchema';
 import { SpeechGuidanceSchema } from './speechGuidanceSchema';
@@ -41,6 +43,7 @@ const WRITTEN_FORMS: Record<StoredKeyName, v.GenericSchema<string, unknown>> = {
   [PENDING_PUBLICATIONS_KEY]: v.pipe(JsonTextSchema, PendingPublicationsSchema),
   [PENDING_RATINGS_KEY]: v.pipe(JsonTextSchema, PendingRatingsSchema),
   [INTERRUPTED_WORKOUT_KEY]: InterruptedWorkoutTextSchema,
+  [LOCAL_IDENTITY_KEY]: LocalIdentitySchema,
 };
 
 /** True when `text` is in the form the app writes under `key`: what a restored backup must hold. */

@@ -1,12 +1,12 @@
-import type { Database } from 'firebase/database';
-
 import { publishWorkout, rateWorkout } from '../../services/database/realtimeDatabase';
-import { startLocalServer } from '../../services/database/testing/localServer';
+import { startLocalServer, type LocalServer } from '../../services/database/testing/localServer';
 
 /**
  * The local community database for development and the browser suite: the patched local server on
  * 127.0.0.1 with the app's rules, seeded through the real SDK (and so through the rules) with a few
  * published and rated workouts, so that "New", "Top Weekly" and "Top Rated" all have entries.
+ * Each publication and each rating comes from an identity of its own, as the rules take one
+ * publication per identity per 10 minutes and one rating per identity per workout.
  * Runs until stopped (Ctrl-C). The port is TAVRIN_DB_PORT, 9000 when unset.
  */
 
@@ -47,7 +47,7 @@ async function main(): Promise<void> {
   const port = Number(process.env.TAVRIN_DB_PORT ?? 9000);
   const server = await startLocalServer({ port });
   try {
-    await seed(server.client());
+    await seed(server);
   } catch (error) {
     await server.stop();
     throw error;
@@ -60,13 +60,17 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-async function seed(db: Database): Promise<void> {
-  for (const seed of SEEDS) {
-    const published = await publishWorkout(db, seed);
+async function seed(server: LocalServer): Promise<void> {
+  for (const [index, seed] of SEEDS.entries()) {
+    const author = server.client(`seed-author-${index}`);
+    const published = await publishWorkout(author, seed);
+    await server.release(author);
     if (published.kind !== 'ok')
       throw new Error(`seed "${seed.name}" not published: ${JSON.stringify(published)}`);
-    for (const stars of seed.stars) {
-      const rated = await rateWorkout(db, published.key, stars);
+    for (const [n, stars] of seed.stars.entries()) {
+      const rater = server.client(`seed-rater-${n}`);
+      const rated = await rateWorkout(rater, published.key, stars);
+      await server.release(rater);
       if (rated.kind !== 'ok') throw new Error(`seed "${seed.name}" not rated: ${JSON.stringify(rated)}`);
     }
   }

@@ -14,6 +14,7 @@ const ROOT = join(__dirname, '..', '..');
 const RELEASE = {
   APP_VARIANT: 'production',
   EXPO_PUBLIC_DATABASE_URL: 'https://tavrin-check-default-rtdb.firebaseio.com',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyCheck-key_000000000000000000000',
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1111111111111111~2222222222',
   EXPO_PUBLIC_ADVERT_UNIT_ID: 'ca-app-pub-1111111111111111/3333333333',
 };

@@ -5,6 +5,8 @@ import path from 'node:path';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getDatabase, onValue, ref, type Database } from 'firebase/database';
 
+import { signInLocally } from '../identity';
+
 /**
  * A local realtime database server (firebase-server, patched) in its own process, on 127.0.0.1 and a
  * free port, loaded with the app's rules. Tests and the development start script reach it with the
@@ -29,8 +31,13 @@ export type LocalServer = {
   port: number;
   /** What the app's build setting holds for this server. */
   databaseURL: string;
-  /** A new SDK app on this server: its own connection and its own local cache. */
-  client(): Database;
+  /**
+   * A new SDK app on this server: its own connection and its own local cache, signed in as `uid`
+   * (by default an identity of its own, as another phone would be; null for none).
+   */
+  client(uid?: string | null): Database;
+  /** Ends one client made here, as a phone closing the app. */
+  release(db: Database): Promise<void>;
   /**
    * Ends the server process only, as when the database goes away: the clients stay and keep trying
    * to reconnect. What was written since the start is lost with it.
@@ -58,11 +65,17 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
   return {
     port,
     databaseURL,
-    client() {
+    client(uid) {
       appCount += 1;
       const app = initializeApp({ databaseURL }, `tavrin-local-${port}-${appCount}`);
       apps.push(app);
-      return getDatabase(app);
+      const db = getDatabase(app);
+      if (uid !== null) signInLocally(db, databaseURL, uid ?? `tester-${process.pid}-${appCount}`);
+      return db;
+    },
+    async release(db) {
+      const at = apps.indexOf(db.app);
+      if (at >= 0) await deleteApp(apps.splice(at, 1)[0] as FirebaseApp);
     },
     async halt() {
       if (child) await stopProcess(child);

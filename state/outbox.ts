@@ -76,6 +76,9 @@ export function createOutbox(
   const { storage, database, clock } = services;
   const connection = () => database.connection();
 
+  // Publications the database refused by its own rule: already explained, so not also given up aloud.
+  const refusedByRule = new Set<string>();
+
   const publications: PendingQueue<PendingPublication> = createPendingQueue({
     storage,
     key: PENDING_PUBLICATIONS_KEY,
@@ -89,6 +92,7 @@ export function createOutbox(
       const published = await database.publish({ type, name, poses: [...poses], rating: 0, rated: 0 }, key);
       if (published.kind === 'ok') return 'confirmed';
       if (published.error === REFUSED) {
+        refusedByRule.add(entry.key);
         events.onPublicationRefused?.(entry);
         return 'refused';
       }
@@ -97,7 +101,9 @@ export function createOutbox(
     },
     onChange: (entries) => events.onPublicationsChange?.(entries.map(({ name, type }) => ({ name, type }))),
     onConfirmed: (entry) => events.onPublished?.(entry),
-    onGivenUp: (entry) => events.onPublicationGivenUp?.(entry),
+    onGivenUp: (entry) => {
+      if (!refusedByRule.delete(entry.key)) events.onPublicationGivenUp?.(entry);
+    },
   });
 
   const ratings: PendingQueue<PendingRating> = createPendingQueue({

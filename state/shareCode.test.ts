@@ -231,7 +231,8 @@ describe('hostile names in a code follow the builder’s name rule', () => {
   it.each<[string, string, string | null]>([
     ['control characters inside', 'Flow\u0007\u001B[31m', 'Flow\u0007\u001B[31m'],
     ['a right-to-left override', '\u202EwolF', '\u202EwolF'],
-    ['zero-width spaces only', '\u200B\u200B', '\u200B\u200B'],
+    // Nothing visible would draw an empty card: the builder refuses it, so the code does.
+    ['zero-width spaces only', '\u200B\u200B', null],
     ['markup', '<img src=x onerror=alert(1)>', null],
     ['a NUL at the end', 'Flow\u0000', 'Flow\u0000'],
     ['a line break at the end', 'Flow\n', null],

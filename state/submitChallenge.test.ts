@@ -59,15 +59,16 @@ describe('publishing without a connection', () => {
 });
 
 describe('a publication the database does not take', () => {
-  it.each<[string, string, string[]]>([
-    ['refused by its 10-minute rule', REFUSED, [WAIT_TOAST]],
-    ['failed otherwise', 'network down', []],
-  ])('%s shows %j and no success', async (_case, error, toasts) => {
+  // A failure other than the rule's is kept on the phone and sent again later: it answers as such.
+  it.each<[string, string, string, string[]]>([
+    ['refused by its 10-minute rule', REFUSED, REFUSED, [WAIT_TOAST]],
+    ['failed otherwise', 'network down', 'publication failed', []],
+  ])('%s shows %j and no success', async (_case, error, answered, toasts) => {
     const env = createTestStore();
     env.fakes.database.failNext(error);
     await expect(env.store.dispatch(submitCommunityWorkout(record))).resolves.toEqual({
       kind: 'error',
-      error,
+      error: answered,
     });
     env.fakes.clock.advance(1000);
     expect(env.fakes.toast.shown.map(({ text }) => text)).toEqual(toasts);

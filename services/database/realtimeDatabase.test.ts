@@ -192,13 +192,15 @@ describe('publishing under a key made on the phone', () => {
   });
   afterAll(() => server.stop());
   const PHONE_KEY = '-Kphonemade000000001';
+  const PHONE = 'local-phone-a';
 
   it('sent again from a later run (its confirmation lost), answers as published and stays one record', async () => {
-    const first = await publishWorkout(server.client(), workout('Sent twice'), PHONE_KEY);
+    // One phone, one identity, in both runs.
+    const first = await publishWorkout(server.client(PHONE), workout('Sent twice'), PHONE_KEY);
     expect(first).toEqual({ kind: 'ok', key: PHONE_KEY });
     // Rated meanwhile by someone else: the record is still this publication.
     expect((await rateWorkout(server.client(), PHONE_KEY, 4)).kind).toBe('ok');
-    const again = await publishWorkout(server.client(), workout('Sent twice'), PHONE_KEY);
+    const again = await publishWorkout(server.client(PHONE), workout('Sent twice'), PHONE_KEY);
     expect(again).toEqual({ kind: 'ok', key: PHONE_KEY });
     const all = (await readOnce(server.client(), 'all')) as Record<string, ListEntry>;
     expect(Object.keys(all)).toEqual([PHONE_KEY]);
@@ -206,17 +208,24 @@ describe('publishing under a key made on the phone', () => {
   });
 
   it.each([
-    ['another workout under that key', workout('Not the same'), PHONE_KEY, 'error'],
+    ['another workout under that key', workout('Not the same'), PHONE_KEY, 'refused'],
+    [
+      'the same workout sent by another identity',
+      workout('Sent twice'),
+      PHONE_KEY,
+      'refused',
+      'local-phone-b',
+    ],
     [
       'the same name with other poses',
       { ...workout('Sent twice'), poses: [...POSES].reverse() },
       PHONE_KEY,
-      'error',
+      'refused',
     ],
     ['a key not of the client’s form', workout('Odd key'), 'all/../top', 'invalid'],
-  ])('%s is refused and changes nothing', async (_case, sent, at, kind) => {
+  ])('%s is refused and changes nothing', async (_case, sent, at, kind, uid = PHONE) => {
     const before = await readOnce(server.client(), 'all');
-    expect((await publishWorkout(server.client(), sent, at)).kind).toBe(kind);
+    expect((await publishWorkout(server.client(uid), sent, at)).kind).toBe(kind);
     expect(await readOnce(server.client(), 'all')).toEqual(before);
   });
 });

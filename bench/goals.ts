@@ -1,8 +1,9 @@
 /**
  * The bench's one table: each row is a figure of ours, the reference measured beside it in the same
  * run when there is one, and the goal it is held to. Absolute times drift from run to run and
- * machine to machine, so times are judged as ratios to their reference; counts and the few fixed
- * limits are judged as they are.
+ * machine to machine, so times are judged as ratios to their reference; counts, audit scores and the
+ * few fixed limits are judged as they are. A row taken at the phone's CPU rate carries the same
+ * figures unthrottled, shown beside it and never judged.
  */
 
 /** `points`: an audit's score out of 100. */

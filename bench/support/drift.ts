@@ -7,6 +7,7 @@
 import { Pose } from '../../catalogue/pose';
 import { createCompressedClock } from '../../services/clock/compressedClock';
 import { realClock } from '../../services/clock/realClock';
+import type { Clock } from '../../services/clock/types';
 import { TICK_MS, ticksPerPose } from '../../state/poseTicks';
 import { createSessionEngine } from '../../session/sessionEngine';
 import { Challenge, WorkoutDefinition } from '../../state/records';
@@ -45,8 +46,8 @@ function lateness(factor: number) {
 }
 
 /** The session engine as the player runs it, its ticks timed against the plan they keep to. */
-export function playWorkout(factor: number): Promise<Lateness> {
-  const clock = createCompressedClock(factor, realClock);
+export function playWorkout(factor: number, host: Clock = realClock): Promise<Lateness> {
+  const clock = createCompressedClock(factor, host);
   const pose = new Pose(0, 0, 'Bench pose', true, 1);
   const challenge = new Challenge(new WorkoutDefinition(Array(ENTRIES).fill(pose), 'Bench'), 0);
   const ticks = lateness(factor);
@@ -98,8 +99,8 @@ export function playWorkout(factor: number): Promise<Lateness> {
 }
 
 /** The reference: a plain interval of a tick, counting as many ticks, each planned a tick after the last plan. */
-export function plainInterval(factor: number): Promise<Lateness> {
-  const clock = createCompressedClock(factor, realClock);
+export function plainInterval(factor: number, host: Clock = realClock): Promise<Lateness> {
+  const clock = createCompressedClock(factor, host);
   const ticks = lateness(factor);
   return new Promise((resolve) => {
     const startedAt = clock.now();

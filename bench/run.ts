@@ -53,7 +53,7 @@ type Measurement = {
 
 const ROW = {
   bundle: 'start-up JS, gzip (all loaded before the first tap)',
-  images: 'start-up images (all loaded before the first tap)',
+  images: 'start-up images (all loaded before the first card shows)',
   shown: `first card shown, median of ${COLD_LOADS} cold loads`,
   tapped: `first tap handled, median of ${COLD_LOADS} cold loads`,
   zoom: 'long tasks > 50 ms: 6 pose changes with zoom',
@@ -212,7 +212,7 @@ const MEASUREMENTS: Measurement[] = [
             // Raw bytes (before gzip) per package, by what each adds over the blank app.
             packages,
           },
-          images: { ours: ours.images, reference: reference.images },
+          images: { ours: ours.images, oursForTap: ours.imagesForTap, reference: reference.images },
           loads: taken,
         },
         notes: [
@@ -232,8 +232,11 @@ const MEASUREMENTS: Measurement[] = [
                 `| ${entry.name} | ${KB(entry.bytes)} KB | ${KB(entry.reference)} KB | ${KB(entry.added)} KB |`,
             ),
           '',
-          `**Start-up images** (shown, not judged: no goal is set for them), as sent: ours ` +
-            `${ours.images.length} files, ${pictureList(ours.images)}; the blank app ${pictureList(reference.images)}.`,
+          `**Start-up images** (shown, not judged: no goal is set for them), as sent, requested by the ` +
+            `frame the first card shows in: ours ${ours.images.length} files, ${pictureList(ours.images)}; ` +
+            `the blank app ${pictureList(reference.images)}. Then, until the tap is handled, the scene ` +
+            `picker it opens asks for ${ours.imagesForTap.length} more, ${KB(bytes(ours.imagesForTap))} KB: ` +
+            `${pictureList(ours.imagesForTap)}.`,
           '',
           `**First card, first tap.** At ${PHONE_CPU_RATE}× CPU, 360×760, each load in a fresh context: ` +
             `ours showed its first card at ${list(ours.shownMs)} ms and handled the first tap at ` +

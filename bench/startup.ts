@@ -23,14 +23,18 @@ export type Startup = {
   taps: number[];
   /** What the first counted load asked for before its first tap was handled. */
   scripts: Script[];
+  /** The images it asked for by the time its first screen showed: those the start itself needs. */
   images: Picture[];
+  /** And those it asked for after that, until the tap was handled (what the tap opened). */
+  imagesForTap: Picture[];
 };
 
 type Probe = {
   shownAt: number | null;
   readyAt: number | null;
   taps: number;
-  /** Addresses of what was requested before the tap was handled. */
+  /** Addresses of what was requested before the first screen showed, and before the tap was handled. */
+  loadedShown: string[];
   loaded: string[];
 };
 declare global {
@@ -43,9 +47,12 @@ declare global {
 // A DOM change is timed at the frame after it, the one that shows it; at that frame the page lists
 // what it had requested so far (resource timing: a bundle fetched and then evaluated counts too).
 const common = (shown: string, target: string, done: string) => `
-  window.__start = { shownAt: null, readyAt: null, taps: 0, loaded: [] };
+  window.__start = { shownAt: null, readyAt: null, taps: 0, loadedShown: [], loaded: [] };
   var probe = window.__start;
   function afterPaint(fn) { requestAnimationFrame(function () { setTimeout(fn, 0); }); }
+  function requested() {
+    return performance.getEntriesByType('resource').map(function (entry) { return entry.name; });
+  }
   function tap() {
     if (probe.readyAt !== null) return;
     var node = document.querySelector(${JSON.stringify(target)});
@@ -58,13 +65,13 @@ const common = (shown: string, target: string, done: string) => `
   new MutationObserver(function () {
     if (probe.shownAt === null && document.querySelector(${JSON.stringify(shown)})) {
       probe.shownAt = -1;
-      afterPaint(function () { probe.shownAt = performance.now(); tap(); });
+      afterPaint(function () { probe.shownAt = performance.now(); probe.loadedShown = requested(); tap(); });
     }
     if (probe.readyAt === null && probe.shownAt !== null && document.querySelector(${JSON.stringify(done)})) {
       probe.readyAt = -1;
       afterPaint(function () {
         probe.readyAt = performance.now();
-        probe.loaded = performance.getEntriesByType('resource').map(function (entry) { return entry.name; });
+        probe.loaded = requested();
       });
     }
   }).observe(document, { childList: true, subtree: true });
@@ -123,6 +130,7 @@ async function load(browser: Browser, target: StartTarget, rate: number) {
       shownMs: probe.shownAt ?? Number.NaN,
       tappedMs: probe.readyAt ?? Number.NaN,
       taps: probe.taps,
+      loadedShown: [...new Set(probe.loadedShown)],
       loaded: [...new Set(probe.loaded)],
     };
   } finally {
@@ -141,6 +149,7 @@ export async function measureStartup(
     shownMs: [] as number[],
     tappedMs: [] as number[],
     taps: [] as number[],
+    loadedShown: [] as string[],
     loaded: [] as string[],
   }));
   const tenth = (ms: number) => Math.round(ms * 10) / 10;
@@ -153,6 +162,7 @@ export async function measureStartup(
       result.tappedMs.push(tenth(outcome.tappedMs));
       result.taps.push(outcome.taps);
       if (run === 0) result.loaded = outcome.loaded;
+      if (run === 0) result.loadedShown = outcome.loadedShown;
     }
   }
   return results.map((result, index) => {
@@ -162,7 +172,10 @@ export async function measureStartup(
       tappedMs: result.tappedMs,
       taps: result.taps,
       scripts: result.loaded.filter(isScript).map((url) => scriptFigures(buildDir, url)),
-      images: result.loaded.filter(isImage).map((url) => pictureFigures(buildDir, url)),
+      images: result.loadedShown.filter(isImage).map((url) => pictureFigures(buildDir, url)),
+      imagesForTap: result.loaded
+        .filter((url) => isImage(url) && !result.loadedShown.includes(url))
+        .map((url) => pictureFigures(buildDir, url)),
     };
   });
 }

@@ -3,6 +3,8 @@
 // is virtualised with a fixed row height, so scrolling should add rows without long tasks.
 import type { Browser, Page } from '@playwright/test';
 
+import { phonePage } from './support/phone';
+
 const RUNS = 3;
 
 type Probe = { longTasks: number[]; pressedAt: number | null; paintedAt: number | null; firstCells: number };
@@ -86,11 +88,16 @@ export type GridRun = {
   lastCellShown: string | null;
 };
 
-export async function measureGrid(browser: Browser, url: string, runs = RUNS): Promise<GridRun[]> {
+export async function measureGrid(
+  browser: Browser,
+  url: string,
+  rate: number,
+  runs = RUNS,
+): Promise<GridRun[]> {
   const round = (ms: number) => Math.round(ms * 10) / 10;
   const results: GridRun[] = [];
   for (let run = 0; run < runs; run += 1) {
-    const page = await browser.newPage({ viewport: { width: 360, height: 760 } });
+    const { context, page } = await phonePage(browser, rate);
     try {
       await page.addInitScript(PROBE);
       await page.goto(`${url}?testhooks`);
@@ -125,7 +132,7 @@ export async function measureGrid(browser: Browser, url: string, runs = RUNS): P
         lastCellShown: scrolled.lastCell,
       });
     } finally {
-      await page.close();
+      await context.close();
     }
   }
   return results;

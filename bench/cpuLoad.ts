@@ -11,14 +11,3 @@ export function startCpuLoad(workers = availableParallelism()): () => Promise<vo
     await Promise.all(busy.map((worker) => worker.terminate()));
   };
 }
-
-/** Blocks the measured thread itself for `blockMs` every `everyMs`: a busy UI thread. */
-export function startMainThreadJank(blockMs: number, everyMs: number): () => void {
-  const timer = setInterval(() => {
-    const until = performance.now() + blockMs;
-    while (performance.now() < until) {
-      // busy on purpose
-    }
-  }, everyMs);
-  return () => clearInterval(timer);
-}

@@ -1,12 +1,14 @@
-// The JavaScript heap after three workouts played back to back, against the heap after the first:
+// The JavaScript heap after ten workouts played back to back, against the heap after the first:
 // a timer, listener or subscription left behind by a workout keeps what it holds alive, so the heap
 // grows with every workout played. Each figure is taken after forced garbage collection, on the
-// same page, back on the home screen.
+// same page, back on the home screen, with the listeners on the window counted beside it (DevTools'
+// DOMDebugger.getEventListeners): one added per workout and never removed is the leak in person.
+// Not throttled: a slower CPU changes how long this takes, not what is left behind.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { leaveResults, playToResults } from './support/workout';
 
-const WORKOUTS = 3;
+export const WORKOUTS = 10;
 /** Long enough for every row to count up and the totals to be saved. */
 const COUNT_UP_MS = 12_000;
 
@@ -16,6 +18,8 @@ export type Snapshot = {
   jsEventListeners: number;
   /** Listeners on the window and the document, by event type. */
   globalListeners: Record<string, number>;
+  /** Every listener on the window. */
+  windowListeners: number;
 };
 export type Memory = { afterEach: Snapshot[]; afterFirst: Snapshot; afterLast: Snapshot };
 
@@ -37,7 +41,11 @@ async function snapshot(cdp: CDPSession, page: Page): Promise<Snapshot> {
       globalListeners[key] = (globalListeners[key] ?? 0) + 1;
     }
   }
+  const windowListeners = Object.entries(globalListeners)
+    .filter(([key]) => key.startsWith('window:'))
+    .reduce((total, [, count]) => total + count, 0);
   return {
+    windowListeners,
     heapUsedBytes: heap.usedSize,
     domNodes: counters.nodes,
     jsEventListeners: counters.jsEventListeners,

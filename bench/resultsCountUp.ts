@@ -3,6 +3,7 @@
 // the page clock; the count-up itself runs in real time, as the page clock does between jumps.
 import type { Browser } from '@playwright/test';
 
+import { phonePage } from './support/phone';
 import { playToResults, SEED_NEAR_LEVEL } from './support/workout';
 
 type Probe = { tasks: { start: number; duration: number }[]; now: () => number };
@@ -33,10 +34,9 @@ export type CountUp = {
   presentShown: boolean;
 };
 
-export async function measureCountUp(browser: Browser, url: string): Promise<CountUp> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 760 } });
+export async function measureCountUp(browser: Browser, url: string, rate: number): Promise<CountUp> {
+  const { context, page } = await phonePage(browser, rate);
   try {
-    const page = await context.newPage();
     await page.addInitScript(SEED_NEAR_LEVEL);
     // Before the clock's own script, so that the probe keeps the real performance.now.
     await page.addInitScript(PROBE);

@@ -3,6 +3,8 @@
 // not one per 17 ms step.
 import type { Browser } from '@playwright/test';
 
+import { phonePage } from './support/phone';
+
 const POSE_CHANGES = 6;
 
 type Probe = { longTasks: number[]; commits: number; stageRenders: number };
@@ -48,8 +50,8 @@ const PROBE = `
   };
 `;
 
-export async function measureZoom(browser: Browser, url: string) {
-  const page = await browser.newPage({ viewport: { width: 360, height: 760 } });
+export async function measureZoom(browser: Browser, url: string, rate: number) {
+  const { context, page } = await phonePage(browser, rate);
   try {
     await page.addInitScript(PROBE);
     await page.goto(`${url}?testhooks`);
@@ -102,6 +104,6 @@ export async function measureZoom(browser: Browser, url: string) {
       posingViewRendersPerPoseChange: perChange.map((entry) => entry.stageRenders),
     };
   } finally {
-    await page.close();
+    await context.close();
   }
 }

@@ -1,14 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, Text, View } from 'react-native';
 
 /**
  * The bench's reference: what an Expo web app with the same navigation libraries as Tavrin (bottom
  * tabs, a native stack in the first tab) weighs and how fast it draws, with nothing of ours in it.
+ * Its first screen has one button that opens the second, so that a first tap is timed as in ours.
  */
 const Tabs = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<Screens>();
 
 function Empty({ name }: { name: string }) {
   return (
@@ -18,7 +19,23 @@ function Empty({ name }: { name: string }) {
   );
 }
 
-const First = () => <Empty name="first" />;
+type Screens = { first: undefined; second: undefined };
+
+function First() {
+  const navigation = useNavigation<NativeStackNavigationProp<Screens>>();
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="blank-first">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.navigate('second')}
+        style={{ padding: 24 }}
+        testID="blank-open"
+      >
+        <Text>first</Text>
+      </Pressable>
+    </View>
+  );
+}
 const Second = () => <Empty name="second" />;
 const Third = () => <Empty name="third" />;
 

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { deleteApp, initializeApp, setLogLevel } from 'firebase/app';
 import {
@@ -171,7 +172,7 @@ describe('what a follower of a list is sent', () => {
     try {
       await waitUntil(() => lists.length > 0, 30_000);
       expect(lists.at(-1)).toEqual(expected('time', LISTS[2].keep, all));
-      // The whole node would be about 4 MB; twenty records with the handshake are under 10 KB.
+      // The whole node would be about 6 MB; twenty records with the handshake are under 10 KB.
       expect(proxy.received()).toBeLessThan(10_000);
 
       // The publication is the newest workout, then the one rated.
@@ -191,7 +192,7 @@ describe('what a follower of a list is sent', () => {
         await waitUntil(() => lists.length > seen);
         sent[change] = proxy.received() - before;
       }
-      // One record is about 300 bytes; the list again would be over 6 KB, the node about 4 MB.
+      // One record is about 300 bytes; the list again would be over 6 KB, the node about 6 MB.
       expect(Object.entries(sent).filter(([, bytes]) => bytes > 2_000)).toEqual([]);
       expect(lists.at(-1)).toHaveLength(LISTS[2].keep);
       expect(lists.at(-1)!.at(-1)).not.toMatch(/^-Nw/);
@@ -265,3 +266,34 @@ async function countingProxy(
     },
   };
 }
+
+describe('an idle client', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps its socket for two minutes without a listen or a write: no reconnection', async () => {
+    // The SDK's clock is faked and run in small steps, the sockets are real: a client that has had
+    // fewer than two answers pings the server after 5 s and, hearing nothing, closes the socket
+    // after 30 s and reconnects; it sends its keep-alive every 45 s.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const db = server.client(null);
+    const connected: boolean[] = [];
+    const stop = onValue(ref(db, '.info/connected'), (snapshot) => connected.push(snapshot.val() === true));
+    const run = async (ms: number, until: () => boolean = () => false) => {
+      for (let passed = 0; passed < ms && !until(); passed += 250) {
+        jest.advanceTimersByTime(250);
+        await sleep(5);
+      }
+    };
+    try {
+      await run(10_000, () => connected.includes(true));
+      expect(connected).toContain(true);
+      await run(120_000);
+      const reconnections = connected.slice(connected.indexOf(true) + 1).filter((up) => !up).length;
+      expect(reconnections).toBe(0);
+    } finally {
+      stop();
+      jest.useRealTimers();
+      await server.release(db);
+    }
+  }, 30_000);
+});

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -19,6 +18,7 @@ import {
 
 import { signInLocally } from '../identity';
 import { LISTS, publishWorkout, rateWorkout, subscribeToList } from '../realtimeDatabase';
+import { countingProxy } from './countingProxy';
 import { NAMESPACE, readOnce, startLocalServer, type LocalServer } from './localServer';
 
 /**
@@ -233,39 +233,6 @@ describe('what a follower of a list is sent', () => {
 });
 
 const tenPoses = Array.from({ length: 10 }, (_, i) => `pose_${i + 1}`);
-
-/** A TCP relay in front of a server that counts the bytes the server sends through it. */
-async function countingProxy(
-  target: number,
-): Promise<{ port: number; received(): number; close(): Promise<void> }> {
-  let received = 0;
-  const sockets = new Set<Socket>();
-  const relay = createServer((client) => {
-    const upstream = connect(target, '127.0.0.1');
-    for (const socket of [client, upstream]) {
-      sockets.add(socket);
-      socket.on('close', () => sockets.delete(socket));
-      socket.on('error', () => undefined);
-    }
-    client.pipe(upstream);
-    upstream.on('data', (chunk: Buffer) => {
-      received += chunk.length;
-      client.write(chunk);
-    });
-    client.on('close', () => upstream.destroy());
-    upstream.on('close', () => client.destroy());
-  });
-  await new Promise<void>((resolve) => relay.listen(0, '127.0.0.1', resolve));
-  const address = relay.address();
-  return {
-    port: typeof address === 'object' && address ? address.port : 0,
-    received: () => received,
-    close: () => {
-      for (const socket of sockets) socket.destroy();
-      return new Promise((resolve) => relay.close(() => resolve()));
-    },
-  };
-}
 
 describe('an idle client', () => {
   afterEach(() => jest.useRealTimers());

@@ -11,6 +11,7 @@ import type { Browser } from '@playwright/test';
 import { measureGrid, type GridRun } from './builderGrid';
 import { bytesByPackage, contributors, type SourceMap } from './bundleMap';
 import { measureDatabaseLatency, type Figures } from './databaseLatency';
+import { measureDatabaseTraffic, PUBLISHED } from './databaseTraffic';
 import { judge, markdownTable, textTable, type FailedRow, type Row, type Verdict } from './goals';
 import { audit, LIGHTHOUSE_RUNS, medianMetric, medianScore, type Finding } from './lighthouse';
 import { measureMemory, WORKOUTS } from './memory';
@@ -25,7 +26,7 @@ import { SAVED_CHALLENGES_KEY } from '../state/storedData/keys';
 import { measureZoom } from './zoomLongTasks';
 
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4301); // ours; the blank app on the next port
-const DB_PORT = Number(process.env.BENCH_DB_PORT ?? 9105); // the app's; the latency servers on the next two
+const DB_PORT = Number(process.env.BENCH_DB_PORT ?? 9105); // the app's; latency on the next two, traffic the third
 const COLD_LOADS = 5;
 /**
  * Loads per saved-list size and CPU rate: one with 5,000 workouts at 4× CPU takes a minute and a half
@@ -74,6 +75,8 @@ const ROW = {
   publish: 'publish latency, median',
   rating: 'rating latency, ratings 1–10, median',
   ratingCopies: 'rating latency, past 50 (with copies), median',
+  trafficFirst: `"New" followed: first answer, ${thousands(PUBLISHED)} published`,
+  trafficPublication: `"New" followed: one publication, ${thousands(PUBLISHED)} published`,
 };
 
 const KB = (bytes: number) => (bytes / 1000).toFixed(1);
@@ -371,8 +374,9 @@ const MEASUREMENTS: Measurement[] = [
             `listeners that changed from the first to the last: ${grown.length ? grown.join(', ') : 'none'}. ` +
             'Listeners are counted with DevTools’ DOMDebugger.getEventListeners on the window itself. ' +
             'The workouts run on the page clock, unthrottled (a slower CPU changes how long they take, ' +
-            'not what they leave behind); the clock’s jumps can make the database SDK reconnect, and ' +
-            'each reconnection check of the SDK adds a window online/offline pair.',
+            'not what they leave behind). The database SDK watches the window’s online and offline ' +
+            'through one monitor for the page (patched: it made a new one, a pair of window listeners, ' +
+            'at every reconnection), and the local server answers its pings, so an idle client keeps its socket.',
         ],
       };
     },
@@ -583,6 +587,43 @@ const MEASUREMENTS: Measurement[] = [
             `${p95('rating 1–10', latency.rating)}, ${p95('rating 11–50', latency.ratingWithCopy)} ` +
             `(median ${latency.ratingWithCopy.median} ms), ${p95('rating past 50', latency.ratingWithTwoCopies)}. ` +
             `The bare set without rules: median ${latency.bareSetNoRules.median} ms.`,
+        ],
+      };
+    },
+  },
+  {
+    name: 'traffic',
+    rows: [ROW.trafficFirst, ROW.trafficPublication],
+    web: false,
+    take: async () => {
+      const traffic = await measureDatabaseTraffic(DB_PORT + 3);
+      return {
+        rows: [
+          {
+            measurement: ROW.trafficFirst,
+            unit: 'KB',
+            ours: traffic.firstBytes / 1000,
+            reference: traffic.listBytes / 1000,
+            referenceLabel: 'its 20 records as JSON',
+            goal: { kind: 'ratio', max: 1.5 },
+          },
+          {
+            measurement: ROW.trafficPublication,
+            unit: 'KB',
+            ours: traffic.publicationBytes / 1000,
+            reference: traffic.recordBytes / 1000,
+            referenceLabel: 'the record as JSON',
+            // The message's envelope and framing are a fixed hundred bytes or so beside one record.
+            goal: { kind: 'ratio', max: 2 },
+          },
+        ],
+        details: traffic,
+        notes: [
+          `**Database traffic.** Bytes the local server sends a client following "New" (the last 20 ` +
+            `by time), counted on the wire through a relay, with ${thousands(PUBLISHED)} workouts ` +
+            `published (the whole "/all" ${KB(traffic.nodeBytes)} KB as JSON): the first answer ` +
+            `${traffic.firstBytes} bytes, then ${traffic.publicationBytes} bytes for one publication by ` +
+            'another client. The handshake and the framing are counted with them.',
         ],
       };
     },

@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
@@ -57,8 +59,23 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
   // must be the address they reach it at, or a client that loses the server never finds it again.
   const args = [SERVER_BIN, '-p', String(port), '-a', '127.0.0.1', '-n', `127.0.0.1:${port}`];
   args.push('-r', options.rulesFile ?? RULES_FILE);
-  if (options.data !== undefined) args.push('-d', JSON.stringify(options.data));
-  let child: ChildProcess | null = await launch(port, args);
+  // From a file: one argument of a command line holds at most 128 KB, a year of publications more.
+  const dataFolder = options.data === undefined ? null : mkdtempSync(path.join(tmpdir(), 'tavrin-db-'));
+  if (dataFolder !== null) {
+    const dataFile = path.join(dataFolder, 'data.json');
+    writeFileSync(dataFile, JSON.stringify(options.data));
+    args.push('-f', dataFile);
+  }
+  const removeData = () => {
+    if (dataFolder !== null) rmSync(dataFolder, { recursive: true, force: true });
+  };
+  let child: ChildProcess | null;
+  try {
+    child = await launch(port, args);
+  } catch (error) {
+    removeData();
+    throw error;
+  }
 
   const databaseURL = `http://127.0.0.1:${port}?ns=${NAMESPACE}`;
   const apps: FirebaseApp[] = [];
@@ -88,6 +105,7 @@ export async function startLocalServer(options: LocalServerOptions = {}): Promis
       await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
       if (child) await stopProcess(child);
       child = null;
+      removeData();
     },
   };
 }

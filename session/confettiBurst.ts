@@ -46,7 +46,12 @@ export function confettiBurst(
 }
 
 /** Where a piece is at one moment of its flight, in dp from where it was thrown. */
-export type PieceAt = { readonly x: number; readonly y: number; readonly degrees: number; readonly opacity: number };
+export type PieceAt = {
+  readonly x: number;
+  readonly y: number;
+  readonly degrees: number;
+  readonly opacity: number;
+};
 
 /**
  * CSS's cubic-bezier(x1, y1, x2, y2) easing: the curve's y where its x is `t`, x found by Newton's
@@ -103,7 +108,12 @@ export function pieceAt(
   const vh = height / 100;
   if (progress < RISE_SHARE) {
     const k = ease(progress / RISE_SHARE);
-    return { x: k * path.driftVw * 0.5 * vw, y: -k * path.riseVh * vh, degrees: k * path.turns * 90, opacity: 1 };
+    return {
+      x: k * path.driftVw * 0.5 * vw,
+      y: -k * path.riseVh * vh,
+      degrees: k * path.turns * 90,
+      opacity: 1,
+    };
   }
   const k = ease((progress - RISE_SHARE) / (1 - RISE_SHARE));
   const mix = (from: number, to: number) => from + (to - from) * k;

@@ -1,14 +1,29 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { Icon } from '../ui/Icon';
+import { Thumbnail } from '../ui/Thumbnail';
 import type { GridItem } from './builderRules';
 
 const COLUMNS = 3;
 /** Four rows: the first 12 cells are drawn at once. */
 const FIRST_ROWS = 4;
+/**
+ * Later rows one at a time: a row of three cells is a short task even on a slow phone, so the page
+ * keeps drawing frames while the list fills in ahead of a scroll; a batch of four rows was not.
+ */
+const ROWS_PER_BATCH = 1;
+/**
+ * How far ahead the list draws, in screens. The whole catalogue is some twelve screens: drawn a row
+ * at a time while the user looks at the first, it is there before a quick scroll reaches it, and a
+ * row once drawn stays, so scrolling back draws nothing again. (A short window redrew three or four
+ * rows at once on each quick scroll, a long task on a phone.)
+ */
+const SCREENS_AHEAD = 25;
+/** The pause between two rows drawn ahead: short, since each row is a short task. */
+const BATCH_PAUSE_MS = 16;
 
 export function gridMetrics(screenWidth: number) {
   const thumb = screenWidth / 5.2;
@@ -23,38 +38,45 @@ export function gridMetrics(screenWidth: number) {
 
 type Metrics = ReturnType<typeof gridMetrics>;
 
+/**
+ * The cells' sized styles, made once per width and shared by every cell: react-native-web keeps what
+ * it made of a style object, so a cell drawn from shared objects costs less than one with its own.
+ */
+function sizedStyles(metrics: Metrics) {
+  return StyleSheet.create({
+    box: { width: metrics.cellWidth, height: metrics.rowHeight },
+    name: { fontSize: metrics.fontSize, lineHeight: metrics.lineHeight },
+    info: { width: metrics.info, height: metrics.info },
+  });
+}
+type Sized = ReturnType<typeof sizedStyles>;
+
 const Cell = memo(function Cell({
   item,
   metrics,
+  sized,
   onAdd,
   onInfo,
 }: {
   item: GridItem;
   metrics: Metrics;
+  sized: Sized;
   onAdd: (key: string) => void;
   onInfo: (key: string) => void;
 }) {
   const { pose, key } = item;
   const name = pose.name.trim();
   return (
-    <View style={{ width: metrics.cellWidth, height: metrics.rowHeight }}>
+    <View style={sized.box}>
       <AppButton
         label={pose.name.trim()}
         accessibilityHint="Adds the pose to the workout"
         onPress={() => onAdd(key)}
-        style={[styles.cell, { width: metrics.cellWidth, height: metrics.rowHeight }]}
+        style={[styles.cell, sized.box]}
         testID={`pose-cell-${key}`}
       >
-        <Image
-          source={pose.thumb}
-          style={{ width: metrics.thumb, height: metrics.thumb }}
-          resizeMode="contain"
-          accessible={false}
-        />
-        <AppText
-          numberOfLines={2}
-          style={[styles.name, { fontSize: metrics.fontSize, lineHeight: metrics.lineHeight }]}
-        >
+        <Thumbnail source={pose.thumb} size={metrics.thumb} />
+        <AppText numberOfLines={2} style={[styles.name, sized.name]}>
           {pose.name}
         </AppText>
       </AppButton>
@@ -62,7 +84,7 @@ const Cell = memo(function Cell({
       <AppButton
         label={`How to do ${name}`}
         onPress={() => onInfo(key)}
-        style={[styles.info, { width: metrics.info, height: metrics.info }]}
+        style={[styles.info, sized.info]}
         testID={`pose-info-${key}`}
       >
         <Icon name="info" size={Math.round(metrics.info * 0.6)} color="#ffffff" />
@@ -85,12 +107,13 @@ export function PoseGrid({
   onInfo: (key: string) => void;
 }) {
   const metrics = useMemo(() => gridMetrics(screenWidth), [screenWidth]);
+  const sized = useMemo(() => sizedStyles(metrics), [metrics]);
   const { rowHeight } = metrics;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<GridItem>) => (
-      <Cell item={item} metrics={metrics} onAdd={onAdd} onInfo={onInfo} />
+      <Cell item={item} metrics={metrics} sized={sized} onAdd={onAdd} onInfo={onInfo} />
     ),
-    [metrics, onAdd, onInfo],
+    [metrics, sized, onAdd, onInfo],
   );
   // With columns the list's items are rows: the index here is a row index.
   const getItemLayout = useCallback(
@@ -110,8 +133,9 @@ export function PoseGrid({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={FIRST_ROWS}
-        windowSize={5}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={SCREENS_AHEAD}
+        updateCellsBatchingPeriod={BATCH_PAUSE_MS}
         removeClippedSubviews
       />
     </View>

@@ -1,70 +1,65 @@
-import { useMemo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { CONFETTI_PATHS, confettiBurst, confettiPaths } from './confettiBurst';
+import { burstEndMs, CONFETTI_PATHS, confettiBurst, confettiPaths, pieceAt } from './confettiBurst';
 import type { ConfettiProps } from './confettiProps';
 
+const PATHS = confettiPaths();
+
 /**
- * On the web, pieces flown by CSS animations instead of the library's cannon: the cannon moves every
- * piece from JavaScript on every frame, which in a browser blocks the page for long stretches while
- * the results count up. A CSS animation of transform and opacity runs on the compositor.
+ * On the web, one canvas drawn on each animation frame instead of the library's cannon or one element
+ * per piece: the cannon moves every piece through React, and 120 CSS-animated elements make the
+ * browser restyle and re-layer each of them on every frame, both of which block a phone's page for
+ * long stretches while the results count up. A canvas is one layer, and a frame of it is a few rects.
  */
-export function Confetti({ bursts, count, origin, colours }: ConfettiProps) {
-  const pieces = useMemo(
-    () => (bursts > 0 ? confettiBurst(count, colours, Math.random) : []),
-    [bursts, count, colours],
-  );
-  if (pieces.length === 0) return null;
+export const Confetti = memo(function Confetti({ bursts, count, origin, colours }: ConfettiProps) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const { x: originX, y: originY } = origin;
+
+  useEffect(() => {
+    const element = canvas.current;
+    const context = element?.getContext('2d');
+    if (bursts <= 0 || !element || !context) return;
+    const pieces = confettiBurst(count, colours, Math.random);
+    const end = burstEndMs(pieces);
+    let frame = 0;
+    let started: number | null = null;
+    const draw = (now: number) => {
+      started ??= now;
+      const elapsed = now - started;
+      const { clientWidth: width, clientHeight: height } = element;
+      const scale = window.devicePixelRatio || 1;
+      if (element.width !== Math.round(width * scale)) element.width = Math.round(width * scale);
+      if (element.height !== Math.round(height * scale)) element.height = Math.round(height * scale);
+      context.setTransform(scale, 0, 0, scale, 0, 0);
+      context.clearRect(0, 0, width, height);
+      for (const piece of pieces) {
+        const path = PATHS[piece.path % CONFETTI_PATHS];
+        const at = path ? pieceAt(piece, path, elapsed, width, height) : null;
+        if (!at) continue;
+        context.save();
+        context.globalAlpha = at.opacity;
+        context.fillStyle = piece.colour;
+        context.translate(originX + at.x, originY + at.y);
+        context.rotate((at.degrees * Math.PI) / 180);
+        context.fillRect(-piece.size / 2, (-piece.size * 0.6) / 2, piece.size, piece.size * 0.6);
+        context.restore();
+      }
+      if (elapsed < end) frame = requestAnimationFrame(draw);
+    };
+    frame = requestAnimationFrame(draw);
+    return () => {
+      cancelAnimationFrame(frame);
+      context.clearRect(0, 0, element.width, element.height);
+    };
+  }, [bursts, count, colours, originX, originY]);
+
+  if (bursts <= 0) return null;
   return (
-    <View key={bursts} pointerEvents="none" aria-hidden style={StyleSheet.absoluteFill} testID="confetti">
-      {pieces.map((piece, index) => (
-        <View
-          key={index}
-          style={[
-            styles.piece,
-            flights[piece.path % CONFETTI_PATHS],
-            {
-              left: origin.x,
-              top: origin.y,
-              width: piece.size,
-              height: piece.size * 0.6,
-              backgroundColor: piece.colour,
-            },
-            timing(piece.delayMs, piece.durationMs),
-          ]}
-        />
-      ))}
+    <View pointerEvents="none" aria-hidden style={StyleSheet.absoluteFill} testID="confetti">
+      <canvas ref={canvas} style={canvasStyle} />
     </View>
   );
-}
-
-// react-native-web takes CSS animation properties in styles; React Native's types do not know them.
-const timing = (delayMs: number, durationMs: number) =>
-  ({ animationDelay: `${delayMs}ms`, animationDuration: `${durationMs}ms` }) as unknown as ViewStyle;
-
-const flights = confettiPaths().map(
-  (path) =>
-    StyleSheet.create({
-      flight: {
-        animationKeyframes: [
-          {
-            '0%': { transform: 'translate3d(0, 0, 0) rotate(0deg)', opacity: 1 },
-            '25%': {
-              transform: `translate3d(${path.driftVw * 0.5}vw, ${-path.riseVh}vh, 0) rotate(${path.turns * 90}deg)`,
-              opacity: 1,
-            },
-            '100%': {
-              transform: `translate3d(${path.driftVw}vw, 105vh, 0) rotate(${path.turns * 360}deg)`,
-              opacity: 0,
-            },
-          },
-        ],
-        animationTimingFunction: 'cubic-bezier(0.2, 0.6, 0.4, 1)',
-        animationFillMode: 'forwards',
-      } as unknown as ViewStyle,
-    }).flight,
-);
-
-const styles = StyleSheet.create({
-  piece: { position: 'absolute', opacity: 0, borderRadius: 1 },
 });
+
+const canvasStyle = { width: '100%', height: '100%', display: 'block' } as const;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
@@ -13,7 +13,7 @@ import { rateCommunityWorkout } from '../state/communityActions';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { Confetti } from './Confetti';
 import { RatingPopup } from './RatingPopup';
-import { CONFETTI_COLOURS, generateRows, rewardText, ringPercent, type RowView } from './results';
+import { CONFETTI_COLOURS, rewardText, ringPercent, rowView, type CountingRow } from './results';
 import { formatWorkoutLength } from '../state/workoutLength';
 import { useResultsController } from './useResultsController';
 import { colours } from '../ui/colours';
@@ -37,8 +37,8 @@ export function ResultsScreen() {
   const rewardButton = useRef<ViewInstance>(null);
   useFocusWhen(rewardButton, state.showreward);
 
-  const rows = generateRows(state, 0.7 * W);
-  const giftSize = H / 8;
+  // Stable, so that the confetti is not drawn again by each tick of the count-up.
+  const confettiOrigin = useMemo(() => ({ x: W / 2, y: -20 }), [W]);
   const percent = ringPercent(state);
   const length = formatWorkoutLength(workout.seconds);
 
@@ -68,8 +68,8 @@ export function ResultsScreen() {
         onLayout={(event) => setCountedTop(event.nativeEvent.layout.y)}
         {...coveredBy(rating !== null)}
       >
-        {rows.map((row) => (
-          <ResultRow key={row.row.name} view={row} W={W} />
+        {state.stat_info.rows.map((row) => (
+          <ResultRow key={row.name} row={row} W={W} />
         ))}
 
         <View
@@ -80,34 +80,13 @@ export function ResultsScreen() {
           }}
         >
           <View style={styles.levelArea} {...coveredBy(state.showreward)}>
-            <ProgressRing
-              label="Progress to the next level"
-              testID="level-ring"
-              diameter={H / 3.6}
-              thickness={H / 32}
+            <LevelRing
+              H={H}
               percent={percent}
-              colour="#00e5ff"
-              track="#d3d3d3"
-            >
-              <AppButton
-                label={state.present ? 'Open reward' : `Level ${level ?? ''}`}
-                onPress={controller.openPresent}
-                style={styles.present}
-                testID="present"
-              >
-                <Image
-                  source={lookupImage(state.present ? 'stats_present_ready' : 'stats_present')}
-                  style={{ height: giftSize, width: giftSize }}
-                  resizeMode="contain"
-                />
-                <AppText
-                  style={[styles.muted, { fontSize: H / 46 }, state.present && styles.white]}
-                  testID="level"
-                >
-                  {state.present ? 'Open Reward!' : `lv. ${level ?? ''} Yogi`}
-                </AppText>
-              </AppButton>
-            </ProgressRing>
+              present={state.present}
+              level={level}
+              onOpen={controller.openPresent}
+            />
             <AppText style={[styles.muted, { fontSize: H / 50 }]} testID="level-max">
               {`${percent} of 100 experience`}
             </AppText>
@@ -181,15 +160,63 @@ export function ResultsScreen() {
       <Confetti
         bursts={state.confettiStarts}
         count={120}
-        origin={{ x: W / 2, y: -20 }}
+        origin={confettiOrigin}
         colours={CONFETTI_COLOURS}
       />
     </View>
   );
 }
 
-function ResultRow({ view, W }: { view: RowView; W: number }) {
-  const { row, added, max, bar } = view;
+/** The level ring and its present: drawn again only when the experience or the present changes. */
+const LevelRing = memo(function LevelRing({
+  H,
+  percent,
+  present,
+  level,
+  onOpen,
+}: {
+  H: number;
+  percent: number;
+  present: boolean;
+  level: number | undefined;
+  onOpen: () => void;
+}) {
+  const giftSize = H / 8;
+  return (
+    <ProgressRing
+      label="Progress to the next level"
+      testID="level-ring"
+      diameter={H / 3.6}
+      thickness={H / 32}
+      percent={percent}
+      colour="#00e5ff"
+      track="#d3d3d3"
+    >
+      <AppButton
+        label={present ? 'Open reward' : `Level ${level ?? ''}`}
+        onPress={onOpen}
+        style={styles.present}
+        testID="present"
+      >
+        <Image
+          source={lookupImage(present ? 'stats_present_ready' : 'stats_present')}
+          style={{ height: giftSize, width: giftSize }}
+          resizeMode="contain"
+        />
+        <AppText style={[styles.muted, { fontSize: H / 46 }, present && styles.white]} testID="level">
+          {present ? 'Open Reward!' : `lv. ${level ?? ''} Yogi`}
+        </AppText>
+      </AppButton>
+    </ProgressRing>
+  );
+});
+
+/**
+ * One counting row. A tick of the count-up replaces only the rows that moved, so the others keep
+ * their object and are not drawn again.
+ */
+const ResultRow = memo(function ResultRow({ row, W }: { row: CountingRow; W: number }) {
+  const { added, max, bar } = rowView(row, 0.7 * W);
   return (
     <StatRow
       image={row.image}
@@ -207,7 +234,7 @@ function ResultRow({ view, W }: { view: RowView; W: number }) {
       flex={15}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.night },

@@ -44,3 +44,87 @@ export function confettiBurst(
     durationMs: 2600 + Math.round(random() * 1600),
   }));
 }
+
+/** Where a piece is at one moment of its flight, in dp from where it was thrown. */
+export type PieceAt = {
+  readonly x: number;
+  readonly y: number;
+  readonly degrees: number;
+  readonly opacity: number;
+};
+
+/**
+ * CSS's cubic-bezier(x1, y1, x2, y2) easing: the curve's y where its x is `t`, x found by Newton's
+ * method with bisection as the fallback, as browsers do.
+ */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  const slope = (a: number, b: number, s: number) =>
+    3 * a * (1 - s) ** 2 + 6 * (b - a) * s * (1 - s) + 3 * (1 - b) * s * s;
+  return (t) => {
+    if (t <= 0) return 0;
+    if (t >= 1) return 1;
+    let s = t;
+    for (let i = 0; i < 8; i += 1) {
+      const error = at(x1, x2, s) - t;
+      if (Math.abs(error) < 1e-6) return at(y1, y2, s);
+      const d = slope(x1, x2, s);
+      if (Math.abs(d) < 1e-6) break;
+      s -= error / d;
+    }
+    let low = 0;
+    let high = 1;
+    s = t;
+    for (let i = 0; i < 30; i += 1) {
+      const x = at(x1, x2, s);
+      if (Math.abs(x - t) < 1e-6) break;
+      if (x < t) low = s;
+      else high = s;
+      s = (low + high) / 2;
+    }
+    return at(y1, y2, s);
+  };
+}
+
+const ease = cubicBezier(0.2, 0.6, 0.4, 1);
+/** The share of a flight spent rising: a throw up and out, then a fall past the bottom. */
+const RISE_SHARE = 0.25;
+
+/**
+ * A piece `elapsedMs` after its burst began, in a viewport of `width` × `height` dp: thrown up and a
+ * little out over the first quarter of its flight, then falling past the bottom edge as it fades,
+ * each stretch eased. Null while it waits for its delay and once its flight is over: nothing drawn.
+ */
+export function pieceAt(
+  piece: ConfettiPiece,
+  path: ConfettiPath,
+  elapsedMs: number,
+  width: number,
+  height: number,
+): PieceAt | null {
+  const progress = (elapsedMs - piece.delayMs) / piece.durationMs;
+  if (!(progress >= 0) || progress >= 1) return null;
+  const vw = width / 100;
+  const vh = height / 100;
+  if (progress < RISE_SHARE) {
+    const k = ease(progress / RISE_SHARE);
+    return {
+      x: k * path.driftVw * 0.5 * vw,
+      y: -k * path.riseVh * vh,
+      degrees: k * path.turns * 90,
+      opacity: 1,
+    };
+  }
+  const k = ease((progress - RISE_SHARE) / (1 - RISE_SHARE));
+  const mix = (from: number, to: number) => from + (to - from) * k;
+  return {
+    x: mix(path.driftVw * 0.5, path.driftVw) * vw,
+    y: mix(-path.riseVh, 105) * vh,
+    degrees: mix(path.turns * 90, path.turns * 360),
+    opacity: 1 - k,
+  };
+}
+
+/** When the last piece of a burst has landed: the drawing can stop. */
+export const burstEndMs = (pieces: readonly ConfettiPiece[]): number =>
+  Math.max(0, ...pieces.map((piece) => piece.delayMs + piece.durationMs));

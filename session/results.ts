@@ -186,13 +186,16 @@ export type RowView = {
 
 /** What `generateRows` draws for each row, with bars of `barLength` (0.7 × the screen width). */
 export function generateRows(state: ResultsState, barLength: number): RowView[] {
-  return state.stat_info.rows.map((row) => ({
-    row,
-    added: `+${row.tempadded}`,
-    max: getMaxAmount(row.tempamount, row.steps),
-    bar: barFor(row.tempamount, row.steps, barLength),
-  }));
+  return state.stat_info.rows.map((row) => rowView(row, barLength));
 }
+
+/** What one row draws: its figure so far, its next threshold and its bar. */
+export const rowView = (row: CountingRow, barLength: number): RowView => ({
+  row,
+  added: `+${row.tempadded}`,
+  max: getMaxAmount(row.tempamount, row.steps),
+  bar: barFor(row.tempamount, row.steps, barLength),
+});
 
 /** The level ring's fill, in percent. */
 export const ringPercent = (state: ResultsState): number => levelPercent(state.stat_info.experience);

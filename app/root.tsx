@@ -5,7 +5,7 @@ import { App } from './App';
 import { keptLocalUid } from '../state/localIdentity';
 import { databaseUrl, firebaseApiKey } from './settings';
 import type { TestHooks } from './testHooks';
-import { whenIdle } from './whenIdle';
+import { afterStartUp } from './afterStartUp';
 
 export const APP_NAME = 'Tavrin';
 
@@ -26,8 +26,8 @@ function testHooksFor(platform: Platform): TestHooks | null {
 
 /**
  * The root component on either platform: the platform's services, with the community database client
- * opened at start-up, once the first screen is up (in its own bundle on the web), so that publishing
- * never waits for the live screen.
+ * opened once start-up is over (in its own bundle on the web), so that publishing never waits for the
+ * live screen and the first screen and tap never wait for the client.
  */
 export function createRoot() {
   const platform = createPlatform();
@@ -39,7 +39,7 @@ export function createRoot() {
           keptLocalUid(storage, clock),
         ),
       ),
-    whenIdle,
+    afterStartUp,
   );
   const hooks = testHooksFor(platform);
   const services = { ...(hooks?.services ?? platform.services), database };

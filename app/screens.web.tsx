@@ -2,14 +2,14 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../home/HomeScreen';
 import type { SceneKey } from '../state/navigation';
+import { afterStartUp } from './afterStartUp';
 import { chunkLoader, loadInTurn } from './chunkLoader';
 import { lazyScreen } from './LazyScreen';
-import { whenIdle } from './whenIdle';
 
 /*
  * On the web each screen but home comes in its own bundle (Metro's export splits at import()): the
  * first screen then waits only for the code it draws, which is what a phone's start-up spends its
- * time parsing. Once home is up and the page is idle, the others are fetched one by one, the
+ * time parsing. Once start-up is over and the page is idle, the others are fetched one by one, the
  * workout's first, so that a tab or a workout seldom waits for them.
  */
 const session = chunkLoader(() => import('../session/SessionScreen').then((m) => m.SessionScreen));
@@ -39,9 +39,9 @@ export const SCREENS: Record<SceneKey, () => ComponentType> = {
 
 let preloading = false;
 
-/** Fetches the other screens' bundles ahead of need, once the first screen is up and the page idle. */
+/** Fetches the other screens' bundles ahead of need, once start-up is over and the page idle. */
 export function preloadScreens(): void {
   if (preloading) return;
   preloading = true;
-  whenIdle(() => void loadInTurn([session, results, builder, month, live, stats]));
+  afterStartUp(() => void loadInTurn([session, results, builder, month, live, stats]));
 }

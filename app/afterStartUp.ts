@@ -2,8 +2,8 @@ import { whenIdle } from './whenIdle';
 
 /**
  * How long work that can wait stays out of the way after start-up. The first card and the first tap
- * come within it, even on a slow phone; what the app fetches ahead (the database client, the other
- * screens' bundles) is not needed that soon, and anything that needs it sooner asks for it at once.
+ * come within it, even on a slow phone; the other screens' bundles fetched ahead are not needed that
+ * soon, and a screen opened sooner asks for its own at once.
  */
 export const START_UP_QUIET_MS = 3000;
 

@@ -5,7 +5,7 @@ import { App } from './App';
 import { keptLocalUid } from '../state/localIdentity';
 import { databaseUrl, firebaseApiKey } from './settings';
 import type { TestHooks } from './testHooks';
-import { afterStartUp } from './afterStartUp';
+import { whenIdle } from './whenIdle';
 
 export const APP_NAME = 'Tavrin';
 
@@ -26,8 +26,9 @@ function testHooksFor(platform: Platform): TestHooks | null {
 
 /**
  * The root component on either platform: the platform's services, with the community database client
- * opened once start-up is over (in its own bundle on the web), so that publishing never waits for the
- * live screen and the first screen and tap never wait for the client.
+ * opened at start-up, once the first screen is up (in its own bundle on the web), so that publishing
+ * never waits for the live screen. (Not later: the outbox needs the client's word on the link to tell
+ * a user publishing offline so at once.)
  */
 export function createRoot() {
   const platform = createPlatform();
@@ -39,7 +40,7 @@ export function createRoot() {
           keptLocalUid(storage, clock),
         ),
       ),
-    afterStartUp,
+    whenIdle,
   );
   const hooks = testHooksFor(platform);
   const services = { ...(hooks?.services ?? platform.services), database };

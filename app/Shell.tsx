@@ -10,7 +10,7 @@ import { installBackKey } from './backKey';
 import { installKeyboardFocus } from './keyboardFocus';
 import { HOME_TAB_ROUTE, tabOfRoute, type HomeStackParams, type TabParams } from './navigation';
 import type { Runtime } from './runtime';
-import { SCREENS } from './screens';
+import { preloadScreens, SCREENS } from './screens';
 import { colours } from '../ui/colours';
 import { Icon } from '../ui/Icon';
 import type { IconName } from '../ui/iconShapes';
@@ -112,6 +112,7 @@ export function Shell({ runtime }: { runtime: Runtime }) {
   const { backChain, pressTab, navigationRef } = runtime;
   useEffect(() => installBackKey(() => backChain.press()), [backChain]);
   useEffect(() => installKeyboardFocus(), []);
+  useEffect(() => preloadScreens(), []);
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>

@@ -27,7 +27,8 @@ function testHooksFor(platform: Platform): TestHooks | null {
 /**
  * The root component on either platform: the platform's services, with the community database client
  * opened at start-up, once the first screen is up (in its own bundle on the web), so that publishing
- * never waits for the live screen.
+ * never waits for the live screen. (Not later: the outbox needs the client's word on the link to tell
+ * a user publishing offline so at once.)
  */
 export function createRoot() {
   const platform = createPlatform();

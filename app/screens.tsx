@@ -23,3 +23,6 @@ export const SCREENS: Record<SceneKey, () => ComponentType> = {
   live: () => LiveScreen,
   stats: () => StatsScreen,
 };
+
+/** Every screen is in the one bundle here: nothing to fetch ahead (see screens.web.tsx). */
+export function preloadScreens(): void {}

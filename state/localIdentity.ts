@@ -1,4 +1,4 @@
-import { newLocalUid } from '../services/database/identity';
+import { newLocalUid } from '../services/database/localUid';
 import type { Clock } from '../services/clock/types';
 import { log } from '../services/log';
 import { backupUnreadable, queueFor } from '../services/storage/keyQueue';

@@ -63,6 +63,19 @@ for (const [name, text] of texts) {
   }
 }
 
+// The database SDK is a third of the web's script and loads once the first screen is up (its own
+// bundle, openClient): one static import of it from a module the app starts with puts it all into
+// the first bundle. A text of the SDK's own marks it; it must be in some bundle, so the check cannot
+// go stale.
+const SDK_MARKER = "sendRequest call when we're not connected";
+const entry = texts.filter(([name]) => /^index-[0-9a-f]+\.js$/.test(name));
+if (texts.length > 0 && !texts.some(([, text]) => text.includes(SDK_MARKER))) {
+  problems.push(`no bundle has the database SDK's text "${SDK_MARKER}"; choose another that marks it`);
+}
+for (const [name, text] of entry) {
+  if (text.includes(SDK_MARKER)) problems.push(`${name}, the first bundle, contains the database SDK`);
+}
+
 if (problems.length > 0) {
   console.error(`The production web export is not clean:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   process.exit(1);

@@ -61,12 +61,3 @@ export function signInLocally(db: Database, databaseURL: string, uid: string): v
   connectDatabaseEmulator(db, hostname, Number(port || 80), { mockUserToken: { sub: uid, user_id: uid } });
   attachIdentity(db, () => Promise.resolve(uid));
 }
-
-/** A fresh id for a local identity. Local only, so it needs to be unique, not secret. */
-export function newLocalUid(now: number, random: () => number = Math.random): string {
-  const part = () =>
-    Math.floor(random() * 36 ** 8)
-      .toString(36)
-      .padStart(8, '0');
-  return `local-${now.toString(36)}-${part()}${part()}`;
-}

@@ -77,10 +77,9 @@ test.describe('home screen', () => {
     // Far along the list, swipe after swipe, three cards at a time: the cards ahead are drawn in time
     // for the scroll to snap to them, and the dots follow.
     for (let at = 3; at <= 60; at += 3) {
-      await page.getByTestId('workout-carousel').evaluate((element, index) => {
-        const card = element.querySelector('[data-testid="home-card-0"]')?.parentElement;
-        element.scrollLeft = index * (card?.getBoundingClientRect().width ?? 0);
-      }, at);
+      // The list draws ahead of the scroll in batches; a swipe lands on a card already drawn.
+      await expect(page.getByTestId(`home-card-${at}`)).toBeAttached();
+      await snapTo(page, at);
       await expect(page.getByTestId('page-dots')).toHaveAccessibleName(`Workout ${at + 1} of 1001`);
     }
     await expect(page.getByTestId('home-card-60')).toContainText('Saved 61');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
@@ -58,6 +58,29 @@ export function HomeScreen() {
   const surpriseCard = useRef<ViewInstance>(null);
   useFocusOnClose(surpriseCard, surpriseState.open);
 
+  const openBuilder = useCallback(() => navigator.open('allposes'), [navigator]);
+  const share = useCallback((shared: WorkoutEntry, index: number) => {
+    setSharedIndex(index);
+    setSharing(shared);
+  }, []);
+  // Stable card props: a swipe changes only the snapped card, so only the cards it concerns draw again.
+  const { selectedworkout } = state;
+  const renderCard = useCallback(
+    (entry: unknown, index: number) => (
+      <CarouselCard
+        entry={entry}
+        index={index}
+        side={side}
+        cardRef={index === selectedworkout ? snappedCard : undefined}
+        shareRef={sharedIndex === index ? shareButton : undefined}
+        onOpen={controller.openScenePicker}
+        onCreate={openBuilder}
+        onShare={share}
+      />
+    ),
+    [controller, openBuilder, selectedworkout, share, sharedIndex, side],
+  );
+
   if (state.phase === 2) return <StartingView entry={state.chosen} />;
 
   if (state.phase === 1) {
@@ -92,27 +115,7 @@ export function HomeScreen() {
             onActiveChange={controller.snapped}
             keyOf={(_entry, index) => String(index)}
             testID="workout-carousel"
-            renderItem={(entry, index) => (
-              <>
-                <WorkoutCard
-                  ref={index === state.selectedworkout ? snappedCard : undefined}
-                  entry={entry}
-                  index={index}
-                  side={side}
-                  onOpen={controller.openScenePicker}
-                  onCreate={() => navigator.open('allposes')}
-                />
-                <ShareButton
-                  entry={shareableEntry(entry)}
-                  index={index}
-                  onShare={(shared) => {
-                    setSharedIndex(index);
-                    setSharing(shared);
-                  }}
-                  ref={sharedIndex === index ? shareButton : undefined}
-                />
-              </>
-            )}
+            renderItem={renderCard}
           />
         </View>
         <View style={[styles.below, { flex: 30 }]} {...coveredBy(surpriseState.open)}>
@@ -136,6 +139,40 @@ function Backdrop({ children, testID }: { children: ReactNode; testID: string })
     </View>
   );
 }
+
+type CarouselCardProps = {
+  entry: unknown;
+  index: number;
+  side: number;
+  cardRef: Ref<ViewInstance> | undefined;
+  shareRef: Ref<ViewInstance> | undefined;
+  onOpen: () => void;
+  onCreate: () => void;
+  onShare: (entry: WorkoutEntry, index: number) => void;
+};
+
+/** One carousel item: the card and its "Share". */
+const CarouselCard = memo(function CarouselCard(props: CarouselCardProps) {
+  const { entry, index, side, cardRef, shareRef, onOpen, onCreate, onShare } = props;
+  return (
+    <>
+      <WorkoutCard
+        ref={cardRef}
+        entry={entry}
+        index={index}
+        side={side}
+        onOpen={onOpen}
+        onCreate={onCreate}
+      />
+      <ShareButton
+        entry={shareableEntry(entry)}
+        index={index}
+        onShare={(shared) => onShare(shared, index)}
+        ref={shareRef}
+      />
+    </>
+  );
+});
 
 type CardProps = {
   entry: unknown;

@@ -27,6 +27,11 @@ type Props<T> = {
 const WINDOW_SCREENS = 7;
 /** Lists this short (the scenes, a few workouts) are drawn whole, so every item is there at once. */
 const WHOLE_LIST = 30;
+/**
+ * Items drawn in one go beyond those on screen: a long list's first frame holds only what shows and
+ * a neighbour each side, and the rest of the window follows in small steps, none a long task.
+ */
+const BATCH = 3;
 
 /**
  * A horizontal carousel that snaps each item to the centre, with its neighbours showing at the sides.
@@ -93,6 +98,7 @@ export function SnapCarousel<T>(props: Props<T>) {
   const whole = items.length <= WHOLE_LIST;
   // The window counts screen widths both ways from the one shown: this many hold the whole list.
   const wholeWindow = Math.ceil((2 * items.length * itemWidth) / Math.max(1, width)) + 1;
+  const onScreen = Math.ceil(width / Math.max(1, itemWidth)) + 2;
 
   const renderCell = ({ item, index }: ListRenderItemInfo<T>) => (
     <View style={[{ width: itemWidth }, snapItemStyle]} onFocus={(event) => onItemFocus(event, index)}>
@@ -110,9 +116,9 @@ export function SnapCarousel<T>(props: Props<T>) {
       getItemLayout={getItemLayout}
       contentOffset={{ x: startIndex * itemWidth, y: 0 }}
       initialScrollIndex={whole ? undefined : Math.min(startIndex, items.length - 1)}
-      initialNumToRender={whole ? items.length : WINDOW_SCREENS}
+      initialNumToRender={whole ? items.length : onScreen}
       windowSize={whole ? wholeWindow : WINDOW_SCREENS}
-      maxToRenderPerBatch={WINDOW_SCREENS}
+      maxToRenderPerBatch={BATCH}
       showsHorizontalScrollIndicator={false}
       snapToInterval={itemWidth}
       decelerationRate="fast"

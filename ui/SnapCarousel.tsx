@@ -27,11 +27,6 @@ type Props<T> = {
 const WINDOW_SCREENS = 7;
 /** Lists this short (the scenes, a few workouts) are drawn whole, so every item is there at once. */
 const WHOLE_LIST = 30;
-/**
- * Items drawn in one go beyond those on screen: a long list's first frame holds only what shows and
- * a neighbour each side, and the rest of the window follows in small steps, none a long task.
- */
-const BATCH = 3;
 
 /**
  * A horizontal carousel that snaps each item to the centre, with its neighbours showing at the sides.
@@ -98,6 +93,7 @@ export function SnapCarousel<T>(props: Props<T>) {
   const whole = items.length <= WHOLE_LIST;
   // The window counts screen widths both ways from the one shown: this many hold the whole list.
   const wholeWindow = Math.ceil((2 * items.length * itemWidth) / Math.max(1, width)) + 1;
+  // A long list's first frame holds what shows and a neighbour each side; the window follows after.
   const onScreen = Math.ceil(width / Math.max(1, itemWidth)) + 2;
 
   const renderCell = ({ item, index }: ListRenderItemInfo<T>) => (
@@ -118,7 +114,7 @@ export function SnapCarousel<T>(props: Props<T>) {
       initialScrollIndex={whole ? undefined : Math.min(startIndex, items.length - 1)}
       initialNumToRender={whole ? items.length : onScreen}
       windowSize={whole ? wholeWindow : WINDOW_SCREENS}
-      maxToRenderPerBatch={BATCH}
+      maxToRenderPerBatch={WINDOW_SCREENS}
       showsHorizontalScrollIndicator={false}
       snapToInterval={itemWidth}
       decelerationRate="fast"

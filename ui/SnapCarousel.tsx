@@ -40,6 +40,9 @@ export function SnapCarousel<T>(props: Props<T>) {
   // Where it opens is read once: later changes of the caller's index come from this carousel itself.
   const [startIndex] = useState(initialIndex);
   const active = useRef(startIndex);
+  // The list draws again as the active item changes, so its window of drawn items keeps up with a
+  // fast swipe even when the caller draws nothing new for it.
+  const [shown, setShown] = useState(startIndex);
   const side = Math.max(0, (width - itemWidth) / 2);
 
   const placed = useRef(false);
@@ -62,6 +65,7 @@ export function SnapCarousel<T>(props: Props<T>) {
       const clamped = Math.min(items.length - 1, Math.max(0, index));
       if (clamped !== active.current) {
         active.current = clamped;
+        setShown(clamped);
         onActiveChange(clamped);
       }
     },
@@ -75,6 +79,7 @@ export function SnapCarousel<T>(props: Props<T>) {
     scroll.current?.scrollToOffset({ offset: index * itemWidth, animated: false });
     if (index !== active.current) {
       active.current = index;
+      setShown(index);
       onActiveChange(index);
     }
   };
@@ -93,8 +98,6 @@ export function SnapCarousel<T>(props: Props<T>) {
   const whole = items.length <= WHOLE_LIST;
   // The window counts screen widths both ways from the one shown: this many hold the whole list.
   const wholeWindow = Math.ceil((2 * items.length * itemWidth) / Math.max(1, width)) + 1;
-  // A long list's first frame holds what shows and a neighbour each side; the window follows after.
-  const onScreen = Math.ceil(width / Math.max(1, itemWidth)) + 2;
 
   const renderCell = ({ item, index }: ListRenderItemInfo<T>) => (
     <View style={[{ width: itemWidth }, snapItemStyle]} onFocus={(event) => onItemFocus(event, index)}>
@@ -107,12 +110,13 @@ export function SnapCarousel<T>(props: Props<T>) {
       ref={scroll}
       horizontal
       data={items}
+      extraData={shown}
       renderItem={renderCell}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}
       contentOffset={{ x: startIndex * itemWidth, y: 0 }}
       initialScrollIndex={whole ? undefined : Math.min(startIndex, items.length - 1)}
-      initialNumToRender={whole ? items.length : onScreen}
+      initialNumToRender={whole ? items.length : WINDOW_SCREENS}
       windowSize={whole ? wholeWindow : WINDOW_SCREENS}
       maxToRenderPerBatch={WINDOW_SCREENS}
       showsHorizontalScrollIndicator={false}

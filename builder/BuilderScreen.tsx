@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ViewInstance } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, View, type ListRenderItemInfo, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
 import { AppButton } from '../ui/AppButton';
@@ -48,10 +48,13 @@ export function BuilderScreen() {
   useFocusOnClose(openButton, sheet?.kind === 'share');
   useFocusOnClose(addCodeButton, sheet?.kind === 'addCode');
   const closeSheet = () => setSheet(null);
-  const share = (entry: WorkoutEntry) => {
-    actions.closePopup();
-    setSheet({ kind: 'share', entry });
-  };
+  const share = useCallback(
+    (entry: WorkoutEntry) => {
+      actions.closePopup();
+      setSheet({ kind: 'share', entry });
+    },
+    [actions],
+  );
 
   return (
     <View style={styles.screen} testID="scene-allposes">
@@ -182,32 +185,42 @@ function SavedList({
   onShare: (entry: WorkoutEntry) => void;
 }) {
   const waiting = useAppSelector((s) => s.outbox.waiting);
+  const height = H / 3;
+  // Stable, so rows already drawn are not drawn again as the list scrolls or the outbox changes.
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<WorkoutEntry>) => (
+      <SavedRow entry={item} index={index} actions={actions} waiting={waiting} onShare={onShare} />
+    ),
+    [actions, onShare, waiting],
+  );
   return (
     <BuilderPopup
       label="Saved workouts"
       width={0.75 * W}
-      height={H / 3}
+      height={height}
       onOutside={actions.closePopup}
       testID="popup-open"
     >
-      {/* Years of saved workouts: only the rows near the view are drawn, each one row high. */}
+      {/* Years of saved workouts: only the rows near the view are drawn, each one row high. The
+          first batch is what the popup shows, so it opens at once; the rest follow after. */}
       <FlatList
         data={state.savedList}
-        keyExtractor={(entry, index) => `${index}-${entry.name}`}
-        getItemLayout={(_data, index) => ({
-          length: SAVED_ROW_HEIGHT,
-          offset: SAVED_ROW_HEIGHT * index,
-          index,
-        })}
-        initialNumToRender={12}
+        keyExtractor={savedKey}
+        getItemLayout={savedLayout}
+        initialNumToRender={Math.ceil(height / SAVED_ROW_HEIGHT) + 1}
         windowSize={5}
-        renderItem={({ item, index }) => (
-          <SavedRow entry={item} index={index} actions={actions} waiting={waiting} onShare={onShare} />
-        )}
+        renderItem={renderRow}
       />
     </BuilderPopup>
   );
 }
+
+const savedKey = (entry: WorkoutEntry, index: number) => `${index}-${entry.name}`;
+const savedLayout = (_data: ArrayLike<WorkoutEntry> | null | undefined, index: number) => ({
+  length: SAVED_ROW_HEIGHT,
+  offset: SAVED_ROW_HEIGHT * index,
+  index,
+});
 
 function TrainerButton({ pose, label, onPress }: { pose: string; label: string; onPress: () => void }) {
   return (
@@ -297,7 +310,7 @@ type SavedRowProps = {
   onShare: (entry: WorkoutEntry) => void;
 };
 
-function SavedRow({ entry, index, actions, waiting, onShare }: SavedRowProps) {
+const SavedRow = memo(function SavedRow({ entry, index, actions, waiting, onShare }: SavedRowProps) {
   const pending = isWaiting(waiting, entry);
   return (
     <View style={styles.savedRow}>
@@ -333,7 +346,7 @@ function SavedRow({ entry, index, actions, waiting, onShare }: SavedRowProps) {
       </AppButton>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.night },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useDisplaySize } from '../ui/displaySize';
 
@@ -14,7 +14,8 @@ import { useNavigator } from '../ui/RuntimeContext';
 import { BackgroundPicker } from '../ui/BackgroundPicker';
 import { fillParent } from '../ui/fill';
 import { ResumeOfferCard } from './ResumeOfferCard';
-import { useHomeController } from './useHomeController';
+import { useHomeController, useSnappedCard } from './useHomeController';
+import type { HomeController } from './homeController';
 import { useResumeOffer } from './useResumeOffer';
 import { cardForm, entryName, shareableEntry } from './workoutCards';
 import type { WorkoutEntry } from '../catalogue/builtInWorkouts';
@@ -30,7 +31,7 @@ const UNKNOWN_POSE = lookupPose('pose_3');
 
 /** The home scene: the workout carousel, then the scene picker, then "Starting". */
 export function HomeScreen() {
-  const { controller, state } = useHomeController();
+  const { controller, phase, cards, chosen } = useHomeController();
   const resume = useResumeOffer();
   const { width } = useDisplaySize();
   const navigator = useNavigator();
@@ -48,19 +49,46 @@ export function HomeScreen() {
 
   // Back from the scene picker, the focus returns to the workout that opened it (the chooser takes
   // it itself when it was a made workout).
-  const snappedCard = useRef<ViewInstance>(null);
-  const lastPhase = useRef(state.phase);
+  // The cards drawn, by index: the carousel draws only those near the one shown.
+  const cardViews = useRef(new Map<number, ViewInstance>());
+  const registerCard = useCallback((index: number, view: ViewInstance | null) => {
+    if (view) cardViews.current.set(index, view);
+    else cardViews.current.delete(index);
+  }, []);
+  const lastPhase = useRef(phase);
   useEffect(() => {
-    if (lastPhase.current === 1 && state.phase === 0 && !surprise.state.get().open)
-      snappedCard.current?.focus?.();
-    lastPhase.current = state.phase;
-  }, [state.phase, surprise]);
+    if (lastPhase.current === 1 && phase === 0 && !surprise.state.get().open)
+      cardViews.current.get(controller.state.get().selectedworkout)?.focus?.();
+    lastPhase.current = phase;
+  }, [controller, phase, surprise]);
   const surpriseCard = useRef<ViewInstance>(null);
   useFocusOnClose(surpriseCard, surpriseState.open);
 
-  if (state.phase === 2) return <StartingView entry={state.chosen} />;
+  const openBuilder = useCallback(() => navigator.open('allposes'), [navigator]);
+  const share = useCallback((shared: WorkoutEntry, index: number) => {
+    setSharedIndex(index);
+    setSharing(shared);
+  }, []);
+  // Stable card props: a swipe draws no card again (only the dots show which one is snapped).
+  const renderCard = useCallback(
+    (entry: unknown, index: number) => (
+      <CarouselCard
+        entry={entry}
+        index={index}
+        side={side}
+        registerCard={registerCard}
+        shareRef={sharedIndex === index ? shareButton : undefined}
+        onOpen={controller.openScenePicker}
+        onCreate={openBuilder}
+        onShare={share}
+      />
+    ),
+    [controller, openBuilder, registerCard, share, sharedIndex, side],
+  );
 
-  if (state.phase === 1) {
+  if (phase === 2) return <StartingView entry={chosen} />;
+
+  if (phase === 1) {
     return (
       <Backdrop testID="home-picker">
         <BackgroundPicker onChoose={(scene) => void controller.chooseScene(scene)} />
@@ -84,39 +112,19 @@ export function HomeScreen() {
         </View>
         <View style={[styles.centred, { flex: 55 }]} {...coveredBy(surpriseState.open)}>
           <SnapCarousel
-            items={state.cards}
+            items={cards}
             itemWidth={side}
             width={width}
             // Back from the picker the list opens where it was, on the workout that would start.
-            initialIndex={state.selectedworkout}
+            initialIndex={controller.state.get().selectedworkout}
             onActiveChange={controller.snapped}
             keyOf={(_entry, index) => String(index)}
             testID="workout-carousel"
-            renderItem={(entry, index) => (
-              <>
-                <WorkoutCard
-                  ref={index === state.selectedworkout ? snappedCard : undefined}
-                  entry={entry}
-                  index={index}
-                  side={side}
-                  onOpen={controller.openScenePicker}
-                  onCreate={() => navigator.open('allposes')}
-                />
-                <ShareButton
-                  entry={shareableEntry(entry)}
-                  index={index}
-                  onShare={(shared) => {
-                    setSharedIndex(index);
-                    setSharing(shared);
-                  }}
-                  ref={sharedIndex === index ? shareButton : undefined}
-                />
-              </>
-            )}
+            renderItem={renderCard}
           />
         </View>
         <View style={[styles.below, { flex: 30 }]} {...coveredBy(surpriseState.open)}>
-          <PageDots count={state.cards.length} active={state.selectedworkout} label="Workout" />
+          <WorkoutDots controller={controller} count={cards.length} />
           <SurpriseCard ref={surpriseCard} onOpen={surprise.open} width={Math.min(width - 32, 360)} />
         </View>
       </View>
@@ -128,6 +136,12 @@ export function HomeScreen() {
   );
 }
 
+/** The page dots, the one part of home a swipe changes. */
+function WorkoutDots({ controller, count }: { controller: HomeController; count: number }) {
+  const active = useSnappedCard(controller);
+  return <PageDots count={count} active={active} label="Workout" />;
+}
+
 function Backdrop({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <View style={styles.fill} testID={testID}>
@@ -136,6 +150,44 @@ function Backdrop({ children, testID }: { children: ReactNode; testID: string })
     </View>
   );
 }
+
+type CarouselCardProps = {
+  entry: unknown;
+  index: number;
+  side: number;
+  registerCard: (index: number, view: ViewInstance | null) => void;
+  shareRef: Ref<ViewInstance> | undefined;
+  onOpen: () => void;
+  onCreate: () => void;
+  onShare: (entry: WorkoutEntry, index: number) => void;
+};
+
+/** One carousel item: the card and its "Share". */
+const CarouselCard = memo(function CarouselCard(props: CarouselCardProps) {
+  const { entry, index, side, registerCard, shareRef, onOpen, onCreate, onShare } = props;
+  const cardRef = useCallback(
+    (view: ViewInstance | null) => registerCard(index, view),
+    [index, registerCard],
+  );
+  return (
+    <>
+      <WorkoutCard
+        ref={cardRef}
+        entry={entry}
+        index={index}
+        side={side}
+        onOpen={onOpen}
+        onCreate={onCreate}
+      />
+      <ShareButton
+        entry={shareableEntry(entry)}
+        index={index}
+        onShare={(shared) => onShare(shared, index)}
+        ref={shareRef}
+      />
+    </>
+  );
+});
 
 type CardProps = {
   entry: unknown;

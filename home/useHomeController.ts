@@ -15,7 +15,12 @@ import { loadPlayerStats, saveBackground } from '../state/playerStatsActions';
  * advert, the "adClosed" listener, game-services sign-in, the workout list, the player statistics,
  * and the back listener that returns to the workout list.
  */
-export function useHomeController(): { controller: HomeController; state: HomeState } {
+export function useHomeController(): {
+  controller: HomeController;
+  phase: HomeState['phase'];
+  cards: HomeState['cards'];
+  chosen: HomeState['chosen'];
+} {
   const store = useAppStore();
   const services = useServices();
   const navigator = useNavigator();
@@ -61,6 +66,14 @@ export function useHomeController(): { controller: HomeController; state: HomeSt
     void controller.loadCards();
   }, [controller, savedWorkoutsMarker]);
 
-  const state = useSyncExternalStore(controller.state.subscribe, controller.state.get);
-  return { controller, state };
+  // Not the snapped card: a swipe redraws only what shows it (the dots, see useSnappedCard).
+  const phase = useSyncExternalStore(controller.state.subscribe, () => controller.state.get().phase);
+  const cards = useSyncExternalStore(controller.state.subscribe, () => controller.state.get().cards);
+  const chosen = useSyncExternalStore(controller.state.subscribe, () => controller.state.get().chosen);
+  return { controller, phase, cards, chosen };
+}
+
+/** The card the carousel has snapped to, for what shows it. */
+export function useSnappedCard(controller: HomeController): number {
+  return useSyncExternalStore(controller.state.subscribe, () => controller.state.get().selectedworkout);
 }

@@ -66,3 +66,36 @@ describe('sharing a card', () => {
     expect(shareableEntry(stored) !== null).toBe(shareable);
   });
 });
+
+describe('cards judged once per stored entry', () => {
+  const entries: unknown[] = [
+    { name: 'Relaxation', poses: ['pose_151', 'pose_81'], type: 'solo' },
+    { name: 'Create Workout', poses: ['pose_85'], type: 'double' },
+    { name: 'Lost', poses: ['no_such_pose'], type: 'solo' },
+    { name: 'Old', poses: ['pose_1', 'pose_2'] },
+  ];
+  const frozenCopy = (entry: unknown) => {
+    const copy = structuredClone(entry) as { poses: unknown[] };
+    Object.freeze(copy.poses);
+    return Object.freeze(copy);
+  };
+
+  it.each(entries.map((entry) => [(entry as { name: string }).name, entry]))(
+    '%s, frozen as the saved list hands it out, is drawn and shared as it is unfrozen, and remembered',
+    (_name, entry) => {
+      const stored = frozenCopy(entry);
+      expect(cardForm(stored)).toEqual(cardForm(entry));
+      expect(shareableEntry(stored)).toEqual(shareableEntry(entry));
+      expect(cardForm(stored)).toBe(cardForm(stored));
+    },
+  );
+
+  it('judges an entry that can still change anew each time', () => {
+    const entry = { name: 'Relaxation', poses: ['pose_151'], type: 'solo' };
+    expect(cardForm(entry)).toMatchObject({ kind: 'workout', length: '1 pose · 1 min' });
+    entry.poses.push('pose_81');
+    expect(cardForm(entry)).toMatchObject({ kind: 'workout', length: '2 poses · 2 min' });
+    entry.poses = ['no_such_pose'];
+    expect(cardForm(entry).kind).toBe('unknown');
+  });
+});

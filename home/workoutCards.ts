@@ -38,6 +38,26 @@ const keysOf = (entry: EntryShape | null): string[] =>
  * knows, whose pose has a picture with a known thumbnail size. Any failure gives the unknown card.
  */
 export function cardForm(stored: unknown): CardForm {
+  return remembered(cardForms, stored, formOf);
+}
+
+/**
+ * What was made of each stored entry, by the entry itself: the saved list's entries stay the same
+ * objects while its text is unchanged, so a card drawn again (a swipe, a return to home) is not
+ * checked again. Only frozen entries (as the saved list hands them out) are remembered: any other
+ * could change after it was judged.
+ */
+function remembered<T>(made: WeakMap<object, T>, stored: unknown, make: (stored: unknown) => T): T {
+  if (typeof stored !== 'object' || stored === null || !Object.isFrozen(stored)) return make(stored);
+  if (made.has(stored)) return made.get(stored) as T;
+  const value = make(stored);
+  made.set(stored, value);
+  return value;
+}
+const cardForms = new WeakMap<object, CardForm>();
+const shareables = new WeakMap<object, WorkoutEntry | null>();
+
+function formOf(stored: unknown): CardForm {
   const entry = asEntry(stored);
   if (!entry || typeof entry.name !== 'string' || entry.name === '') return { kind: 'unknown' };
   const keys = keysOf(entry);
@@ -68,6 +88,10 @@ export const entryName = (stored: unknown): string => {
 
 /** The workout a card can share: a stored entry of the saved form that makes a code; null for the add card. */
 export function shareableEntry(stored: unknown): WorkoutEntry | null {
+  return remembered(shareables, stored, shareableOf);
+}
+
+function shareableOf(stored: unknown): WorkoutEntry | null {
   const entry = loadableWorkout(stored);
   if (!entry || entry.name === CREATE_WORKOUT || cardForm(stored).kind !== 'workout') return null;
   return shareCodeFor(entry) === null ? null : entry;

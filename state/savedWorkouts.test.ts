@@ -164,6 +164,61 @@ describe('the builder list (loadChallenges)', () => {
   });
 });
 
+describe('years of saved workouts, read once per change', () => {
+  const many = Array.from({ length: 300 }, (_, i) => ({
+    type: 'solo',
+    name: `Practice ${i}`,
+    poses: ['pose_1'],
+  }));
+
+  it('gives home and the builder the list of one text without parsing it again', async () => {
+    const store = createMemoryStore({ [KEY]: JSON.stringify(many) });
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const cards = await loadHomeCards(store);
+      expect(await loadHomeCards(store)).toBe(cards);
+      const solo = await loadChallenges(store, 'solo');
+      await loadChallenges(store, 'solo');
+      expect(solo.kind === 'ok' && solo.value).toHaveLength(300);
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a save', (store: ReturnType<typeof createMemoryStore>) => saveChallenge(store, flow()), 'Flow', 301],
+    [
+      'a removal',
+      (store: ReturnType<typeof createMemoryStore>) => removeChallenge(store, 'Practice 0'),
+      'Practice 1',
+      299,
+    ],
+  ])(
+    'shows what %s stored at the next read, never the list before it',
+    async (_what, change, first, length) => {
+      const store = createMemoryStore({ [KEY]: JSON.stringify(many) });
+      const before = await loadHomeCards(store);
+      await loadChallenges(store, 'solo');
+      await change(store);
+      const cards = await loadHomeCards(store);
+      expect(cards).not.toBe(before);
+      expect(names(cards)[0]).toBe(first);
+      expect(cards).toHaveLength(length);
+      const solo = await loadChallenges(store, 'solo');
+      expect(solo.kind === 'ok' && solo.value.map((entry) => entry.name)[0]).toBe(first);
+    },
+  );
+
+  it('reads a text written behind its back (another tab, a restore) as it now is', async () => {
+    const store = createMemoryStore({ [KEY]: JSON.stringify(many) });
+    await loadHomeCards(store);
+    await store.setItem(KEY, JSON.stringify([flow('double')]));
+    expect(await loadHomeCards(store)).toEqual([flow('double')]);
+    expect(await loadChallenges(store, 'solo')).toEqual({ kind: 'ok', value: [] });
+  });
+});
+
 describe('removing a workout', () => {
   it('removes every entry of that name, of either kind, and keeps the order of the rest', async () => {
     const store = createMemoryStore({

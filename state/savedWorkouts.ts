@@ -9,7 +9,7 @@ import { LAST_SAVED_ONLINE_KEY, SAVED_CHALLENGES_KEY } from './storedData/keys';
 import { publicationTimeText, readPublicationTime } from './storedData/publicationTimeSchema';
 import {
   isNamed,
-  loadableWorkout,
+  loadableWorkouts,
   readWorkoutList,
   savedWorkout,
   workoutListText,
@@ -32,7 +32,7 @@ const unreadable = () => new Error('the saved workouts are not a list');
 
 /**
  * The home screen's `loadChallenges`: the stored entries as they are (the home screen's card rule
- * checks each one), null for a stored empty list (keep the cards), or the presets. A failed read
+ * checks each one; read-only, shared while the text is unchanged), null for a stored empty list (keep the cards), or the presets. A failed read
  * shows the presets and writes nothing, so a list that merely could not be read this time is never
  * overwritten; unreadable text is copied to its backup before the presets take its place.
  */
@@ -45,7 +45,8 @@ export function loadHomeCards(storage: KeyValueStore): Promise<readonly unknown[
     }
     if (read.value !== null) {
       const list = readWorkoutList(read.value);
-      if (list) return list.length === 0 ? null : [...list];
+      // The list as read: the same array while the text is unchanged, so home draws nothing anew.
+      if (list) return list.length === 0 ? null : list;
       const backup = await backupUnreadable(storage, SAVED_CHALLENGES_KEY, read.value);
       if (backup.kind === 'error') {
         // Without a copy the unreadable text stays where it is: shown as presets, never overwritten.
@@ -73,8 +74,7 @@ export async function loadChallenges(
   if (read.value === null) return ok([]);
   const list = readWorkoutList(read.value);
   if (!list) return fail(unreadable());
-  const entries = list.map(loadableWorkout).filter((entry): entry is WorkoutEntry => entry?.type === kind);
-  return ok(entries);
+  return ok(loadableWorkouts(list, kind));
 }
 
 /**

@@ -40,6 +40,9 @@ export function SnapCarousel<T>(props: Props<T>) {
   // Where it opens is read once: later changes of the caller's index come from this carousel itself.
   const [startIndex] = useState(initialIndex);
   const active = useRef(startIndex);
+  // The list draws again as the active item changes, so its window of drawn items keeps up with a
+  // fast swipe even when the caller draws nothing new for it.
+  const [shown, setShown] = useState(startIndex);
   const side = Math.max(0, (width - itemWidth) / 2);
 
   const placed = useRef(false);
@@ -62,6 +65,7 @@ export function SnapCarousel<T>(props: Props<T>) {
       const clamped = Math.min(items.length - 1, Math.max(0, index));
       if (clamped !== active.current) {
         active.current = clamped;
+        setShown(clamped);
         onActiveChange(clamped);
       }
     },
@@ -75,6 +79,7 @@ export function SnapCarousel<T>(props: Props<T>) {
     scroll.current?.scrollToOffset({ offset: index * itemWidth, animated: false });
     if (index !== active.current) {
       active.current = index;
+      setShown(index);
       onActiveChange(index);
     }
   };
@@ -105,6 +110,7 @@ export function SnapCarousel<T>(props: Props<T>) {
       ref={scroll}
       horizontal
       data={items}
+      extraData={shown}
       renderItem={renderCell}
       keyExtractor={keyOf}
       getItemLayout={getItemLayout}

@@ -50,7 +50,7 @@ function readWorkouts(text: string): WorkoutListReading {
   const loadable = entries.map(loadableWorkout);
   return {
     kind: 'list',
-    entries,
+    entries: [...entries],
     solo: loadable.filter((entry) => entry?.type === 'solo'),
     double: loadable.filter((entry) => entry?.type === 'double'),
   };

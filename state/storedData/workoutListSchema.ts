@@ -27,11 +27,59 @@ const LoadableWorkoutSchema = v.pipe(
 
 const NamedSchema = v.object({ name: v.string() });
 
-/** The stored entries, or undefined when the text is no JSON list. */
-export const readWorkoutList = (text: string): unknown[] | undefined => readWith(WorkoutListSchema, text);
+/**
+ * Makes a parsed JSON value read-only all the way down, so a list shared between readers stays as
+ * read. Plain loops over objects only: about a millisecond for five thousand entries, where walking
+ * every member's values costs as much as the parse.
+ */
+function frozen<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  if (Array.isArray(value)) {
+    for (const member of value as unknown[]) if (typeof member === 'object') frozen(member);
+  } else {
+    const record = value as Record<string, unknown>;
+    for (const name in record) if (typeof record[name] === 'object') frozen(record[name]);
+  }
+  return Object.freeze(value);
+}
+
+/**
+ * The last text read and what it held. Years of saved workouts make a text of a megabyte, read by
+ * home on every return to it and by the builder on every "open": each stored text is parsed and
+ * checked once, and a changed text (any write changes it) is parsed afresh.
+ */
+let lastRead: { text: string; list: readonly unknown[] | undefined } | null = null;
+
+/** The stored entries (shared and frozen: callers copy what they change), or undefined when the text is no JSON list. */
+export function readWorkoutList(text: string): readonly unknown[] | undefined {
+  if (lastRead?.text !== text) lastRead = { text, list: frozen(readWith(WorkoutListSchema, text)) };
+  return lastRead.list;
+}
 
 export const loadableWorkout = (entry: unknown): WorkoutEntry | null =>
   readWith(LoadableWorkoutSchema, entry) ?? null;
+
+const loadableLists = new WeakMap<
+  readonly unknown[],
+  Partial<Record<WorkoutEntry['type'], WorkoutEntry[]>>
+>();
+
+/**
+ * The entries of one kind that the builder can load, in stored order: checked once per list read
+ * (see readWorkoutList), so opening the saved list again does not check thousands of entries again.
+ * A fresh array each call, the entries in it shared.
+ */
+export function loadableWorkouts(list: readonly unknown[], kind: WorkoutEntry['type']): WorkoutEntry[] {
+  let byKind = loadableLists.get(list);
+  if (!byKind) {
+    byKind = {};
+    loadableLists.set(list, byKind);
+  }
+  const entries = (byKind[kind] ??= frozen(
+    list.map(loadableWorkout).filter((entry): entry is WorkoutEntry => entry?.type === kind),
+  ));
+  return [...entries];
+}
 
 /** True for an entry of this name, whether or not the builder could load it. */
 export const isNamed = (entry: unknown, name: string): boolean => readWith(NamedSchema, entry)?.name === name;

@@ -90,7 +90,17 @@ test('a 7-pose workout plays end to end into counted results, a scene unlock and
   await page.clock.runFor(1000);
   await expect.poll(() => spoken(page)).toEqual(['Down Dog']);
   await swipeRight(page);
-  await expect.poll(() => elapsedWidth(page)).toBeGreaterThan(300);
+  // The swipe fills the pose's bar at once; the page's clock runs on in real time between steps, so
+  // on a loaded machine the next tick may already have moved on to the next pose.
+  await expect
+    .poll(async () =>
+      (await page.getByTestId('pose-figure').getAttribute('aria-label')) === 'Cobra'
+        ? 'moved on'
+        : (await elapsedWidth(page)) > 300
+          ? 'filled'
+          : 'still counting',
+    )
+    .not.toBe('still counting');
   await page.clock.runFor(1000);
   await expect(page.getByTestId('pose-figure')).toHaveAttribute('aria-label', 'Cobra');
 

@@ -7,6 +7,7 @@ import {
   REFUSAL_TEXT,
   shareCodeFor,
   shareCodeInLink,
+  toBase32,
   type ShareRefusal,
 } from './shareCode';
 
@@ -31,21 +32,7 @@ const codeOf = (workout: WorkoutEntry): string => {
 const ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
 function forged(body: number[]): string {
   const crc = crc16(body);
-  const bytes = [...body, crc >> 8, crc & 255];
-  let out = '';
-  let buffer = 0;
-  let bits = 0;
-  for (const byte of bytes) {
-    buffer = (buffer << 8) | byte;
-    bits += 8;
-    while (bits >= 5) {
-      bits -= 5;
-      out += ALPHABET[(buffer >> bits) & 31];
-    }
-    buffer &= (1 << bits) - 1;
-  }
-  if (bits > 0) out += ALPHABET[(buffer << (5 - bits)) & 31];
-  return out;
+  return toBase32([...body, crc >> 8, crc & 255]);
 }
 const utf8 = (text: string) => [...Buffer.from(text, 'utf8')];
 /** A forged solo (head 0x10) or partner (0x11) code with this name and these poses' bytes. */

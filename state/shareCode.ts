@@ -65,7 +65,8 @@ const VALUE_OF: ReadonlyMap<string, number> = new Map([
 const MAX_CODE_CHARS = 4000;
 const GROUP = 4;
 
-function toBase32(bytes: readonly number[]): string {
+/** Bytes as Crockford base-32 text, five bits a letter, the last letter padded with zero bits. */
+export function toBase32(bytes: readonly number[]): string {
   let out = '';
   let buffer = 0;
   let bits = 0;
